@@ -1,0 +1,38 @@
+import { createApp as createVueApp } from 'vue';
+import App from './App.vue';
+import { loadSettings } from './app/config';
+import { createApp, launch, app } from './app/appObject';
+import { http, setupRequestLayer } from './api/request';
+import { nav } from './platform/navigation';
+import { bindBrowserHistory, parseRouteUrl } from './platform/history';
+import { ENTRY_ROUTE, isTabRoute } from './routes';
+
+async function start(): Promise<void> {
+  const settings = await loadSettings();
+  // the client exists before the app object; the hooks are in place before the launch request
+  void http;
+  createApp(settings);
+  setupRequestLayer(settings.rootPath);
+
+  const vue = createVueApp(App, {
+    onDrawn: () => document.getElementById('splash')?.remove(),
+  });
+  vue.mount('#app');
+
+  void launch();
+  bindBrowserHistory(nav);
+  const linked = parseRouteUrl(location.hash);
+  if (linked && isTabRoute(linked.path)) void nav.switchTab(linked.path);
+  else if (linked) void nav.push(linked.path, linked.query);
+  else void nav.push(ENTRY_ROUTE);
+
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible';
+    nav.setAppVisible(visible);
+    if (visible) app.onShow();
+    else app.onHide();
+  });
+  app.onShow();
+}
+
+void start();

@@ -1,0 +1,132 @@
+// A live page: its route, query, title and lifecycle hooks. Pages and the
+// components inside them register hooks through the composables below.
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue';
+import { titleOf, type RouteEntry } from '@/routes';
+
+export type Query = Record<string, string>;
+
+type Hooks = {
+  load: (query: Query) => void;
+  show: () => void;
+  hide: () => void;
+  unload: () => void;
+  titleButton: (index: number) => void;
+  reachBottom: () => void;
+  pullDown: () => void;
+};
+type HookName = keyof Hooks;
+
+let nextId = 1;
+
+export class PageContext {
+  readonly id = nextId++;
+  readonly title: Ref<string>;
+  alive = true;
+  shown = false;
+  loadCount = 0;
+  private readonly hooks: { [K in HookName]: Hooks[K][] } = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    titleButton: [],
+    reachBottom: [],
+    pullDown: [],
+  };
+  private resolveMounted!: () => void;
+  /** Settles once the page component has been drawn. */
+  readonly mounted: Promise<void>;
+
+  constructor(
+    readonly route: RouteEntry,
+    readonly query: Query = {},
+  ) {
+    this.title = ref(titleOf(route));
+    this.mounted = new Promise((resolve) => (this.resolveMounted = resolve));
+  }
+
+  get path(): string {
+    return this.route.path;
+  }
+
+  markMounted(): void {
+    this.resolveMounted();
+  }
+
+  setTitle(text: string): void {
+    this.title.value = text;
+  }
+
+  on<K extends HookName>(name: K, fn: Hooks[K]): () => void {
+    const list = this.hooks[name] as Hooks[K][];
+    list.push(fn);
+    return () => {
+      const at = list.indexOf(fn);
+      if (at >= 0) list.splice(at, 1);
+    };
+  }
+
+  private run<K extends HookName>(name: K, ...args: Parameters<Hooks[K]>): void {
+    for (const fn of [...this.hooks[name]]) (fn as (...a: Parameters<Hooks[K]>) => void)(...args);
+  }
+
+  runLoad(query: Query): void {
+    if (!this.alive) return;
+    this.loadCount++;
+    this.run('load', query);
+  }
+
+  runShow(): void {
+    if (!this.alive || this.shown) return;
+    this.shown = true;
+    this.run('show');
+  }
+
+  runHide(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.run('hide');
+  }
+
+  runUnload(): void {
+    if (!this.alive) return;
+    this.runHide();
+    this.alive = false;
+    this.run('unload');
+  }
+
+  tapTitleButton(index: number): void {
+    this.run('titleButton', index);
+  }
+
+  reachBottom(): void {
+    this.run('reachBottom');
+  }
+
+  pullDown(): void {
+    this.run('pullDown');
+  }
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
+
+/** The page this component lives in. */
+export function usePage(): PageContext {
+  const page = inject(PAGE_KEY, null);
+  if (!page) throw new Error('usePage() outside a page');
+  return page;
+}
+
+function register<K extends HookName>(name: K, fn: Hooks[K]): void {
+  const off = usePage().on(name, fn);
+  if (getCurrentInstance()) onUnmounted(off);
+}
+
+/** Runs with the route's query when the page is created, and again (without a query) on a reload. */
+export const onLoad = (fn: Hooks['load']) => register('load', fn);
+export const onShow = (fn: Hooks['show']) => register('show', fn);
+export const onHide = (fn: Hooks['hide']) => register('hide', fn);
+export const onUnload = (fn: Hooks['unload']) => register('unload', fn);
+export const onTitleButton = (fn: Hooks['titleButton']) => register('titleButton', fn);
+export const onReachBottom = (fn: Hooks['reachBottom']) => register('reachBottom', fn);
+export const onPullDown = (fn: Hooks['pullDown']) => register('pullDown', fn);

@@ -1,0 +1,202 @@
+// The route table: every page once, in registration order; the first is the entry page.
+
+export const APP_NAME = 'Zelkora';
+export const APP_VERSION = { name: '1.0.7', code: 107 };
+export const DEFAULT_BACKGROUND = '#F8F8F8';
+
+export interface TitleBarButton {
+  /** Code point of the icon font. */
+  glyph: number;
+  side: 'left' | 'right';
+  color: string;
+  pressedColor: string;
+  fontSize: string;
+  /** What the button does, for assistive technology. */
+  label: string;
+}
+
+export interface TitleBarStyle {
+  background: string;
+  textColor: 'black' | 'white';
+  backButton?: { color: string; pressedColor: string; size: string };
+  /** No scroll indicator and no bounce at the scroll ends. */
+  noScrollIndicator?: boolean;
+}
+
+export interface RouteEntry {
+  path: string;
+  /** null: the application name; '': an empty title. */
+  title: string | null;
+  tab?: boolean;
+  quit?: boolean;
+  pullDown?: boolean;
+  buttons?: TitleBarButton[];
+  query: string[];
+  titleBar: TitleBarStyle;
+}
+
+const plainBar: TitleBarStyle = { background: DEFAULT_BACKGROUND, textColor: 'black' };
+const listBar: TitleBarStyle = { background: '#f5f5f5', textColor: 'black', noScrollIndicator: true };
+const accountBar: TitleBarStyle = {
+  background: '#f5f5f5',
+  textColor: 'black',
+  backButton: { color: '#199fff', pressedColor: '#BBBBBB', size: '25px' },
+};
+const changeBar: TitleBarStyle = {
+  background: '#f5f5f5',
+  textColor: 'black',
+  backButton: { color: '#199fff', pressedColor: '#199fff', size: '25px' },
+};
+const blueBar: TitleBarStyle = {
+  background: '#199fff',
+  textColor: 'white',
+  backButton: { color: '#ffffff', pressedColor: '#BBBBBB', size: '25px' },
+  noScrollIndicator: true,
+};
+
+function button(glyph: number, side: 'left' | 'right', label: string, color = '#199fff'): TitleBarButton {
+  return { glyph, side, color, pressedColor: '#BBBBBB', fontSize: '25px', label };
+}
+
+const addButton = (label: string) => [button(0xe89e, 'right', label)];
+
+function r(path: string, title: string | null, query: string[] = [], extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { path, title, query, titleBar: plainBar, ...extra };
+}
+
+const C = ['customerId'];
+const H = ['buildingId', 'hourseId'];
+const B = ['buildingId'];
+const IB = ['id', 'buildingId'];
+
+export const ROUTES: RouteEntry[] = [
+  r('pages/login/login', '', [], { quit: true, titleBar: { background: '#ffffff', textColor: 'black' } }),
+  r('pages/index/index', null, [], {
+    tab: true,
+    quit: true,
+    titleBar: listBar,
+    buttons: [button(0xe76a, 'left', '扫一扫'), button(0xe7e2, 'right', '选择位置')],
+  }),
+  r('pages/customer/customer', '客户', [], {
+    tab: true,
+    quit: true,
+    pullDown: true,
+    titleBar: listBar,
+    buttons: addButton('录入客源'),
+  }),
+  r('pages/customerDetail/customerDetail', '客户详情', C),
+  r('pages/customerAdd/addEszzInfo', '添加二手住宅需求', C),
+  r('pages/customerAdd/addEsspInfo', '添加二手商铺需求', C),
+  r('pages/customerAdd/addEsxzlInfo', '添加二手写字楼需求', C),
+  r('pages/customerAdd/addXfbxInfo', '添加新房不限需求', C),
+  r('pages/customerAdd/addZlzzInfo', '添加租赁住宅需求', C),
+  r('pages/customerAdd/addZlspInfo', '添加租赁商铺需求', C),
+  r('pages/customerAdd/addZlxzlInfo', '添加租赁写字楼需求', C),
+  r('pages/customerChange/updateBasicInfo', '修改基本信息', C),
+  r('pages/customerChange/updateEszzInfo', '二手住宅', C),
+  r('pages/customerChange/updateEsspInfo', '二手商铺', C),
+  r('pages/customerChange/updateEsxzlInfo', '二手写字楼', C),
+  r('pages/customerChange/updateXfbxInfo', '新房', C),
+  r('pages/customerChange/updateZlzzInfo', '租赁住宅', C),
+  r('pages/customerChange/updateZlspInfo', '租赁商铺', C),
+  r('pages/customerChange/updateZlxzlInfo', '租赁写字楼', C),
+  r('pages/customerAdd/customerAdd', '录入客源'),
+  r('pages/building/buildingAdd', '建盘'),
+  r('pages/hourse/hourseAdd', '录房'),
+  r('pages/share/customerShare', '客源共享'),
+  r('pages/share/hourseShare', '房源共享'),
+  r('pages/clue/customer', '客户资料'),
+  r('pages/clue/owner', '业主资料'),
+  r('pages/feedback/feedback', '意见反馈', [], { titleBar: accountBar }),
+  r('pages/hourse/hourseSearch', '二手房', [], {
+    tab: true,
+    quit: true,
+    pullDown: true,
+    titleBar: listBar,
+    buttons: addButton('录房'),
+  }),
+  r('pages/nhourse/nhourseSearch', '新房', [], { tab: true, quit: true }),
+  r('pages/hourse/hourseDetail', '房源详情', H),
+  r('pages/building/nbuildingAdd', '新房建盘'),
+  r('pages/nhourse/nhourseDetail', '新房详情', B, {
+    pullDown: true,
+    titleBar: listBar,
+    buttons: [button(0xeae9, 'right', '经纪人')],
+  }),
+  r('pages/hourse/maintainInfoEdit', '维护信息', H),
+  r('pages/hourse/basicInfoEdit', '基础信息', H),
+  r('pages/nhourse/basicInfoEdit', '基础信息', B),
+  r('pages/nhourse/maintainInfoEdit', '维护信息', B),
+  r('pages/nhourse/blockInfo', '楼幢信息', B, { pullDown: true, titleBar: listBar, buttons: addButton('添加楼幢') }),
+  r('pages/nhourse/hourseLayout', '户型图', B, { pullDown: true, titleBar: listBar, buttons: addButton('添加户型图') }),
+  r('pages/nhourse/hourseLayoutEdit', '编辑户型图', IB),
+  r('pages/nhourse/blockInfoEdit', '编辑楼幢', IB),
+  r('pages/nhourse/buildingImage', '楼盘相册', B),
+  r('pages/nhourse/addPicture', '添加照片', ['buildingId', 'groupId']),
+  r('pages/nhourse/buildingInformation', '楼盘动态', B, {
+    pullDown: true,
+    titleBar: listBar,
+    buttons: addButton('添加动态'),
+  }),
+  r('pages/nhourse/buildingInfoEdit', '编辑动态', IB),
+  r('pages/nhourse/peripheryMatch', '周边配套', B),
+  r('pages/nhourse/stageInfo', '分期信息', B),
+  r('pages/hourse/commentInfoEdit', '经纪人点评', H),
+  r('pages/hourse/certificatesEdit', '房本信息', H),
+  r('pages/hourse/agreementEdit', '书面委托协议信息', H),
+  r('pages/hourse/identityInfoEdit', '业主身份证明信息', H),
+  r('pages/hourse/keyEdit', '钥匙上传', H),
+  r('pages/agreements/agreements', '', ['code']),
+  r('pages/hourse/explorationInfo', '实勘信息', H),
+  r('pages/hourse/addPicture', '上传楼盘照片', ['buildingId', 'hourseId', 'groupId']),
+  r('pages/personalHomePage/personalHomePage', '个人主页', [], {
+    titleBar: blueBar,
+    buttons: [button(0xe6ad, 'right', '设置', '#FFFFFF')],
+  }),
+  r('pages/setting/setting', '设置', [], { titleBar: accountBar }),
+  r('pages/changeMobile/changeMobile', '修改手机号', [], { titleBar: changeBar }),
+  r('pages/changePassward/changePassward', '设置密码', [], { titleBar: changeBar }),
+  r('pages/home/home', '我的', [], {
+    tab: true,
+    quit: true,
+    titleBar: blueBar,
+    buttons: [button(0xe7fd, 'right', '个人主页', '#FFFFFF')],
+  }),
+];
+
+export const ENTRY_ROUTE = ROUTES[0].path;
+
+export interface TabItem {
+  text: string;
+  path: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+export const TAB_BAR = {
+  color: '#ADADAD',
+  selectedColor: '#199fff',
+  background: '#ffffff',
+  borderStyle: 'black',
+  list: [
+    { text: '首页', path: 'pages/index/index', icon: 'static/images/index.png', selectedIcon: 'static/images/index_selected.png' },
+    { text: '客户', path: 'pages/customer/customer', icon: 'static/images/customer.png', selectedIcon: 'static/images/customer_selected.png' },
+    { text: '二手房', path: 'pages/hourse/hourseSearch', icon: 'static/images/ohouse.png', selectedIcon: 'static/images/ohouse_selected.png' },
+    { text: '新房', path: 'pages/nhourse/nhourseSearch', icon: 'static/images/nhouse.png', selectedIcon: 'static/images/nhouse_selected.png' },
+    { text: '我的', path: 'pages/home/home', icon: 'static/images/home.png', selectedIcon: 'static/images/home_selected.png' },
+  ] as TabItem[],
+};
+
+const byPath = new Map(ROUTES.map((route) => [route.path, route]));
+
+export function findRoute(path: string): RouteEntry | undefined {
+  return byPath.get(path.replace(/^\//, ''));
+}
+
+export function isTabRoute(path: string): boolean {
+  return findRoute(path)?.tab === true;
+}
+
+export function titleOf(route: RouteEntry): string {
+  return route.title === null ? APP_NAME : route.title;
+}

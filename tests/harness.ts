@@ -1,0 +1,35 @@
+// Renders the client shell on one page, against the mock server.
+import { render } from '@testing-library/vue';
+import { flushPromises } from '@vue/test-utils';
+import App from '@/App.vue';
+import { nav } from '@/platform/navigation';
+import { createApp } from '@/app/appObject';
+import { setupRequestLayer } from '@/api/request';
+import { isTabRoute } from '@/routes';
+import type { Query } from '@/platform/page';
+import { API, CDN } from './mockServer';
+
+export function resetClient(): void {
+  nav.reset();
+  localStorage.clear();
+  document.body.innerHTML = '';
+  createApp({ rootPath: API, cdnPath: CDN });
+  setupRequestLayer(API);
+}
+
+/** Starts the shell and opens one page (a tab by a tab switch, any other by a push). */
+export async function renderPage(path: string, query: Query = {}) {
+  const view = render(App);
+  if (isTabRoute(path)) await nav.switchTab(path);
+  else await nav.push(path, query);
+  await settle();
+  return { ...view, page: nav.top.value! };
+}
+
+/** Lets pending replies and renders finish. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
