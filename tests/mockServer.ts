@@ -11,6 +11,7 @@ export interface SeenRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Header names in lower case. */
   headers: Record<string, string>;
   body: unknown;
 }
@@ -31,9 +32,9 @@ export function recordRequests(): SeenRequest[] {
     }
     seen.push({
       method: request.method,
-      path: url.pathname.replace(/^\//, '') ,
+      path: url.pathname.replace(/^\//, ''),
       query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(request.headers.entries()),
+      headers: Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])),
       body,
     });
   });

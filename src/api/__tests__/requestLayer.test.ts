@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { http } from '../request';
+import { requestHook } from '../hooks';
+import { nav } from '@/platform/navigation';
+import { getStorage, setStorage } from '@/platform/storage';
+import * as feedback from '@/platform/feedback';
+import { TRANSPORT_FAILURE, type RequestConfig } from '@/platform/http';
+import { API, answer, envelope, mockServer, recordRequests, rest } from '../../../tests/mockServer';
+import { resetClient, settle } from '../../../tests/harness';
+
+beforeEach(() => {
+  resetClient();
+  vi.spyOn(feedback, 'toast').mockImplementation(() => {});
+});
+
+describe('request hook', () => {
+  it.each([
+    { stored: undefined, token: undefined, headers: { Authorization: '' } },
+    { stored: 'abc', token: undefined, headers: { Authorization: 'abc' } },
+    { stored: 'abc', token: 'once', headers: { Authorization: 'abc', token: 'once' } },
+  ])('stored token $stored, one-time token $token', ({ stored, token, headers }) => {
+    if (stored) setStorage('TOKEN', stored);
+    const config: RequestConfig = {
+      method: 'POST',
+      url: 'adminapp/x',
+      header: { 'X-Caller': 'dropped', Authorization: 'Bearer old' },
+      token,
+      timeout: 1,
+    };
+    expect(requestHook(config)).toBeUndefined();
+    expect(config.header).toEqual(headers);
+  });
+
+  it('sends the raw token and the one-time token as the only two headers of their own', async () => {
+    setStorage('TOKEN', 'tok-1');
+    const seen = recordRequests();
+    answer('adminapp/feedback/addnew', envelope('200'));
+    await http.post('adminapp/feedback/addnew', { a: 1 }, { token: 'one-time' });
+    expect(seen[0].headers.authorization).toBe('tok-1');
+    expect(seen[0].headers.token).toBe('one-time');
+    expect(seen[0].body).toEqual({ a: 1 });
+  });
+
+  it('reads the token anew for every request', async () => {
+    const seen = recordRequests();
+    answer('adminapp/a', envelope('200'));
+    setStorage('TOKEN', 'first');
+    await http.get('adminapp/a');
+    setStorage('TOKEN', 'second');
+    await http.get('adminapp/a');
+    expect(seen.map((r) => r.headers.authorization)).toEqual(['first', 'second']);
+  });
+
+  it('posts a bare array and encodes GET parameters into the query', async () => {
+    const seen = recordRequests();
+    answer('adminapp/list', envelope('200'));
+    await http.post('adminapp/list', [{ id: 1 }, { id: 2 }]);
+    await http.get('adminapp/list', { parentId: 1, name: '北京 市', none: undefined });
+    expect(seen[0].body).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(seen[1].query).toEqual({ parentId: '1', name: '北京 市' });
+  });
+});
+
+describe('response hook', () => {
+  it.each([
+    { code: '200', toast: false, login: false, tokenKept: true },
+    { code: '10004', toast: false, login: false, tokenKept: true },
+    { code: '10006', toast: true, login: false, tokenKept: true },
+    { code: '10001', toast: false, login: true, tokenKept: true },
+    { code: '50002', toast: false, login: false, tokenKept: false },
+    { code: '500', toast: true, login: false, tokenKept: true },
+  ])('code $code reaches its caller; toast $toast, login page $login', async ({ code, toast, login, tokenKept }) => {
+    setStorage('TOKEN', 'tok');
+    void nav.push('pages/setting/setting');
+    answer('adminapp/x', envelope(code, { v: 1 }, `msg ${code}`));
+    const reply = await http.get<{ v: number }>('adminapp/x');
+    expect(reply.data.meta.code).toBe(code);
+    expect(reply.data.data).toEqual({ v: 1 });
+    expect(vi.mocked(feedback.toast).mock.calls).toEqual(toast ? [[`msg ${code}`]] : []);
+    expect(nav.topPath()).toBe(login ? 'pages/login/login' : 'pages/setting/setting');
+    expect(getStorage('TOKEN')).toBe(tokenKept ? 'tok' : '');
+  });
+
+  it('pushes one login page for several "10001" replies, also while the first push is under way', async () => {
+    void nav.push('pages/setting/setting');
+    answer('adminapp/x', envelope('10001', undefined, 'again'));
+    await Promise.all([http.get('adminapp/x'), http.get('adminapp/x'), http.get('adminapp/x')]);
+    expect(nav.stack.map((p) => p.path)).toEqual(['pages/setting/setting', 'pages/login/login']);
+  });
+
+  it('takes a numeric code as text', async () => {
+    mockServer.use(rest.get(API + 'adminapp/n', () => HttpResponse.json({ meta: { code: 200, msg: 'ok' }, data: 3 })));
+    const reply = await http.get('adminapp/n');
+    expect(reply.data.meta.code).toBe('200');
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['a network error', () => HttpResponse.error()],
+    ['an HTTP error status', () => new HttpResponse('boom', { status: 502 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['JSON that is no envelope', () => HttpResponse.json({ ok: true })],
+  ])('%s gives the caller a failure reply, one toast and no exception', async (_name, reply) => {
+    mockServer.use(rest.get(API + 'adminapp/f', reply));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const result = await http.get('adminapp/f');
+    await settle(2);
+    process.off('unhandledRejection', unhandled);
+    expect(result.data.meta.code).toBe(TRANSPORT_FAILURE);
+    expect(vi.mocked(feedback.toast).mock.calls).toEqual([['网络异常，请稍后重试']]);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('gives up after the time-out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mockServer.use(rest.get(API + 'adminapp/slow', () => new Promise<Response>(() => {})));
+    const pending = http.get('adminapp/slow');
+    await vi.advanceTimersByTimeAsync(60000);
+    expect((await pending).data.meta.code).toBe(TRANSPORT_FAILURE);
+    vi.useRealTimers();
+  });
+});
