@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app.js';
+import { call, login } from './test-helpers.js';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildServer();
+});
+afterEach(() => app.close());
+
+const profile = async (token: string) => call(app, 'GET', `/adminapp/user/getInfo?token=${token}`, { token });
+
+describe('getInfo', () => {
+  it('describes the demo agent and never the password', async () => {
+    const reply = await profile(await login(app));
+    expect(reply.meta.code).toBe('200');
+    expect(reply.data).toMatchObject({
+      userInfo: { id: 1001, name: '张明' },
+      account: { id: 2001, username: 'demo', mobile: '13800138000', portrait: '' },
+      unitInfo: { id: 101, cascadeUnit: 'Zelkora地产/北京分公司/朝阳门店', areaId: 110100 },
+      positionInfo: [
+        { isImportant: 1, position: '置业顾问' },
+        { isImportant: 0, position: '店长助理' },
+      ],
+      wechat: { nickName: '明哥' },
+    });
+    expect(JSON.stringify(reply)).not.toContain('Demo@1234');
+    // the WeChat avatar is served by this server
+    const avatar = await app.inject({ method: 'GET', url: reply.data.wechat.avatarUrl });
+    expect(avatar.statusCode).toBe(200);
+    expect(avatar.headers['content-type']).toMatch(/^image\//);
+  });
+
+  it('gives the second agent no WeChat account', async () => {
+    const reply = await profile(await login(app, 'agent2', 'Agent@1234'));
+    expect(reply.data).toMatchObject({ userInfo: { id: 1002, name: '李娜' }, account: { id: 2002, portrait: '' }, wechat: null });
+  });
+
+  it('refuses a query token that is not a session', async () => {
+    const token = await login(app);
+    const reply = await call(app, 'GET', '/adminapp/user/getInfo?token=stale', { token });
+    expect(reply.meta.code).toBe('10001');
+  });
+});
+
+describe('modifyPassword', () => {
+  const change = (token: string, body: Record<string, unknown>) =>
+    call(app, 'POST', '/adminapp/user/modifyPassword', { token, body: { id: 1001, ...body } });
+
+  it.each([
+    [{ oldPwd: 'wrong', password: 'New@5678x', repassword: 'New@5678x' }, '10004', '原密码错误'],
+    [{ oldPwd: 'Demo@1234', password: 'New@5678x', repassword: 'New@5678y' }, '10004', '两次密码输入不一致'],
+    [{ oldPwd: 'Demo@1234', password: 'weakpass', repassword: 'weakpass' }, '10004', '您的密码复杂度太低，请修改！'],
+    [{ id: 1002, oldPwd: 'Agent@1234', password: 'New@5678x', repassword: 'New@5678x' }, '500', '无权修改其他用户的密码'],
+  ])('refuses %j and keeps the old password', async (body, code, msg) => {
+    const token = await login(app);
+    expect((await change(token, body)).meta).toEqual({ code, msg });
+    await expect(login(app, 'demo', 'Demo@1234')).resolves.toBeTypeOf('string');
+    await expect(login(app, 'agent2', 'Agent@1234')).resolves.toBeTypeOf('string');
+  });
+
+  it('replaces the password for later logins', async () => {
+    const token = await login(app);
+    const reply = await change(token, { id: '1001', oldPwd: 'Demo@1234', password: 'New@5678x', repassword: 'New@5678x' });
+    expect(reply.meta).toEqual({ code: '200', msg: '修改成功' });
+    await expect(login(app, 'demo', 'Demo@1234')).rejects.toThrow();
+    await expect(login(app, 'demo', 'New@5678x')).resolves.toBeTypeOf('string');
+    // the session that made the change stays valid
+    expect((await profile(token)).meta.code).toBe('200');
+  });
+});
+
+describe('modifyMobile', () => {
+  const change = (token: string, body: Record<string, unknown>) =>
+    call(app, 'POST', '/adminapp/user/modifyMobile', { token, body: { userId: 1001, ...body } });
+
+  it.each([
+    [{ mobile: '13612345678', captcha: '000000' }, '10004', '验证码错误'],
+    [{ mobile: '13900139000', captcha: '123456' }, '10004', '该手机号已被其他账号绑定'],
+    [{ mobile: '1361234567', captcha: '123456' }, '500', '手机号格式不正确'],
+  ])('refuses %j and keeps the number', async (body, code, msg) => {
+    const token = await login(app);
+    expect((await change(token, body)).meta).toEqual({ code, msg });
+    expect((await profile(token)).data.account.mobile).toBe('13800138000');
+  });
+
+  it('moves the SMS login to the new number', async () => {
+    const token = await login(app);
+    expect((await change(token, { mobile: '13612345678', captcha: '123456' })).meta).toEqual({ code: '200', msg: '修改成功' });
+    expect((await profile(token)).data.account.mobile).toBe('13612345678');
+    const sms = (mobile: string) =>
+      call(app, 'POST', '/adminapp/u/loginByMobile', { body: { mobile, captcha: '123456' } });
+    expect((await sms('13612345678')).meta.code).toBe('10006');
+    expect((await sms('13800138000')).meta).toEqual({ code: '10004', msg: '该手机号未注册' });
+  });
+});
+
+describe('customerAnalysis', () => {
+  const figures = async (token: string) => {
+    const reply = await call(app, 'GET', '/adminapp/analysis/customerAnalysis', { token });
+    expect(reply.meta.code).toBe('200');
+    return reply.data.data as Record<string, number>;
+  };
+  const KEYS = ['whCustomerCount', 'lrHourseCount', 'whHourseCount', 'day30WorksCount', 'day30FollowCount', 'day30CustomerCount'];
+
+  it('gives each agent their own numbers, changed by the fixture control', async () => {
+    const demo = await login(app);
+    const other = await login(app, 'agent2', 'Agent@1234');
+    const before = await figures(demo);
+    const otherBefore = await figures(other);
+    expect(Object.keys(before).sort()).toEqual([...KEYS].sort());
+    for (const key of KEYS) expect(before[key], key).toBeTypeOf('number');
+    expect(before).not.toEqual(otherBefore);
+
+    const set = await call(app, 'POST', '/__fixture__/analysis', {
+      body: { username: 'demo', whCustomerCount: 500, day30WorksCount: '21' },
+    });
+    expect(set.meta.code).toBe('200');
+    expect(await figures(demo)).toEqual({ ...before, whCustomerCount: 500, day30WorksCount: 21 });
+    expect(await figures(other)).toEqual(otherBefore);
+  });
+
+  it.each([
+    [{ username: 'nobody', whCustomerCount: 1 }],
+    [{ username: 'demo', whCustomerCount: 'many' }],
+  ])('fixture control refuses %j', async (body) => {
+    expect((await call(app, 'POST', '/__fixture__/analysis', { body })).meta.code).toBe('500');
+  });
+});
+
+describe('fixture reset', () => {
+  it('restores the seed and drops sessions', async () => {
+    const token = await login(app);
+    await call(app, 'POST', '/adminapp/user/modifyPassword', {
+      token,
+      body: { id: 1001, oldPwd: 'Demo@1234', password: 'New@5678x', repassword: 'New@5678x' },
+    });
+    await call(app, 'POST', '/__fixture__/analysis', { body: { username: 'demo', lrHourseCount: 999 } });
+    expect((await call(app, 'POST', '/__fixture__/reset')).meta.code).toBe('200');
+
+    expect((await profile(token)).meta.code).toBe('10001');
+    const fresh = await login(app, 'demo', 'Demo@1234');
+    const figures = await call(app, 'GET', '/adminapp/analysis/customerAnalysis', { token: fresh });
+    expect(figures.data.data.lrHourseCount).not.toBe(999);
+  });
+});

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app.js';
+import { call } from './test-helpers.js';
+
+let app: FastifyInstance;
+beforeAll(() => {
+  app = buildServer();
+});
+afterAll(() => app.close());
+
+interface DictItem {
+  id: number;
+  code: string;
+  text: string;
+  dictTypeCode: string;
+  sort: number;
+}
+
+// Every type code the client pages ask the cache for.
+const TYPE_CODES = `
+  90VZE7FG L68JTNU7 W84QVF1X LLRN42AV 91Q9NMYZ B914K5S4 62IJ43N3 WKU5JI81 4RN2H7C5 OTB93L7Y
+  TF2HY22H R7XME82C 59A9436P P6HMPN30 K190P63A 968VR8R6 4Q9JNF6C 9BTQ0861 T1JL713Z 9U7PSP5E
+  1Z509R3Q 5LF0FHTC U172OLAG 33HW4C46 NN446R0B 47DF6W9J Y6488462
+  JFEX3505 RD9ZEGGG O0UFQDLT 87R25Y4S MDJ3U72X X4KK211Y QXK75X8V P195KFWY 62355Z60 W6GPL4PL
+  Z5865I57 2Q194Z12 RH6JU4VD ZL9BN0WD MYKD0AC5
+  6E2CX49S 3C19RX3O 6KMX79G7 C518P265 JL4Z3K22 ST7BX4ZI 36R5R06V V6D0A911 4SXEK689 H0P2B31N
+  41J0242U PO91ZGV8 CQ2S684T 2I9273Y0 TP39OUHE R43H5LEB M0V8HQES DEDRR3AR A32VD61U SYERQFN9
+  26B77DPU 22715G26 T8HQ1SH0
+`.trim().split(/\s+/);
+
+describe('getAllDicts', () => {
+  let list: DictItem[];
+  beforeAll(async () => {
+    const reply = await call(app, 'GET', '/adminapp/dict/getAllDicts');
+    expect(reply.meta.code).toBe('200');
+    list = reply.data.list;
+  });
+
+  it('holds 3 to 8 well-formed entries for every type code, codes "1", "2", …', () => {
+    for (const typeCode of TYPE_CODES) {
+      const entries = list.filter((d) => d.dictTypeCode === typeCode);
+      expect(entries.length, typeCode).toBeGreaterThanOrEqual(3);
+      expect(entries.length, typeCode).toBeLessThanOrEqual(8);
+      expect(entries.map((d) => d.code).sort()).toEqual(entries.map((_, i) => String(i + 1)).sort());
+      for (const d of entries) expect(d.text, `${typeCode}/${d.code}`).toMatch(/\S/);
+    }
+    expect(new Set(list.map((d) => d.id)).size).toBe(list.length);
+    expect(list.map((d) => d.dictTypeCode).filter((c) => !TYPE_CODES.includes(c))).toEqual([]);
+  });
+
+  it('puts one dictionary in two separate stretches', () => {
+    const stretches = new Map<string, number>();
+    list.forEach((d, i) => {
+      if (i === 0 || list[i - 1].dictTypeCode !== d.dictTypeCode) {
+        stretches.set(d.dictTypeCode, (stretches.get(d.dictTypeCode) ?? 0) + 1);
+      }
+    });
+    expect([...stretches.values()].filter((n) => n > 1)).toHaveLength(1);
+  });
+
+  it('keeps the documented meaning of gender and desire codes', () => {
+    const text = (type: string, code: string) => list.find((d) => d.dictTypeCode === type && d.code === code)?.text;
+    expect([text('90VZE7FG', '1'), text('90VZE7FG', '2')]).toEqual(['男', '女']);
+    expect(text('W84QVF1X', '4')).toBe('暂不关注');
+  });
+});
+
+describe('getDicts', () => {
+  it('answers one dictionary by typecode, the same entries as the full list', async () => {
+    const all = (await call(app, 'GET', '/adminapp/dict/getAllDicts')).data.list as DictItem[];
+    const reply = await call(app, 'GET', '/adminapp/dict/getDicts?typecode=W84QVF1X');
+    expect(reply.meta.code).toBe('200');
+    expect(reply.data.list).toEqual(all.filter((d) => d.dictTypeCode === 'W84QVF1X'));
+    expect((await call(app, 'GET', '/adminapp/dict/getDicts?typecode=NOPE0000')).data.list).toEqual([]);
+  });
+});
+
+describe('areas', () => {
+  const children = async (parentId: string) => {
+    const reply = await call(app, 'GET', `/adminapp/area/getAreaByParentId?parentId=${parentId}`);
+    expect(reply.meta.code).toBe('200');
+    return reply.data.list as { id: number; areaName: string; parentId: number }[];
+  };
+
+  it('walks province → city → county with six-digit numeric ids', async () => {
+    const provinces = await children('1');
+    expect(provinces.length).toBeGreaterThanOrEqual(31);
+    expect(provinces).toContainEqual({ id: 110000, areaName: '北京市', parentId: 1 });
+    const hebei = provinces.find((p) => p.areaName === '河北省')!;
+    const cities = await children(String(hebei.id));
+    expect(cities).toContainEqual({ id: 130700, areaName: '张家口市', parentId: 130000 });
+    const counties = await children('130700');
+    expect(counties.length).toBeGreaterThan(5);
+    for (const c of counties) expect(String(c.id)).toMatch(/^1307\d\d$/);
+  });
+
+  it('gives Beijing its city 110100 with the districts under it', async () => {
+    const [city] = await children('110000');
+    expect(city.id).toBe(110100);
+    const districts = await children('110100');
+    expect(districts.map((d) => d.areaName)).toEqual(expect.arrayContaining(['东城区', '朝阳区', '海淀区']));
+  });
+
+  it.each(['', '999999', 'abc', '110101'])('parentId %j gives an empty list', async (parentId) => {
+    expect(await children(parentId)).toEqual([]);
+  });
+});
+
+describe('agreements', () => {
+  it.each([
+    ['ZHV22734', 'Zelkora用户服务协议'],
+    ['P08B3OP7', 'Zelkora隐私政策'],
+  ])('%s is %s with HTML content', async (code, title) => {
+    const reply = await call(app, 'GET', `/adminapp/agreement/detail?code=${code}`);
+    expect(reply.meta.code).toBe('200');
+    const record = reply.data.data;
+    expect(record).toMatchObject({ code, title });
+    expect(Object.keys(record).sort()).toEqual(
+      ['code', 'content', 'createBy', 'createTime', 'id', 'title', 'updateBy', 'updateTime'].sort(),
+    );
+    for (const tag of [/<h\d>/, /<p>/, /<li>/, /<strong>/]) expect(record.content).toMatch(tag);
+  });
+
+  it('refuses an unknown code without data', async () => {
+    const reply = await call(app, 'GET', '/adminapp/agreement/detail?code=XXXX0000');
+    expect(reply).toEqual({ meta: { code: '500', msg: '协议不存在' } });
+  });
+});
