@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, reactive } from 'vue';
+import { cleanup, fireEvent, render, screen } from '@testing-library/vue';
+import { settle } from '../../../../tests/harness';
+import DictPicker from '../DictPicker.vue';
+
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
+
+const desire = [
+  { id: 11, code: '1', text: '强烈', dictTypeCode: 'W84QVF1X' },
+  { id: 12, code: '2', text: '一般', dictTypeCode: 'W84QVF1X' },
+  { id: 13, code: '3', text: '观望', dictTypeCode: 'W84QVF1X' },
+];
+
+function renderForm(stored: unknown, list: readonly object[] = desire, extra: Record<string, unknown> = {}) {
+  const form = reactive({ desire: stored as unknown });
+  const state = reactive({ index: 0 });
+  const Host = defineComponent(() => () =>
+    h(DictPicker, {
+      label: '客户意愿:',
+      required: true,
+      list: list as never,
+      modelValue: form.desire,
+      'onUpdate:modelValue': (code: unknown) => (form.desire = code),
+      index: state.index,
+      'onUpdate:index': (i: number) => (state.index = i),
+      ...extra,
+    }),
+  );
+  render(Host);
+  return { form, state };
+}
+
+const row = () => screen.getByText('客户意愿:').closest('.van-cell') as HTMLElement;
+
+async function openPicker(): Promise<HTMLElement> {
+  await fireEvent.click(row());
+  await settle(2);
+  return document.querySelector('.van-picker') as HTMLElement;
+}
+
+const selectedOption = (picker: HTMLElement) =>
+  picker.querySelector('.van-picker-column__item--selected')?.textContent?.trim();
+
+describe('DictPicker', () => {
+  it.each([
+    ['no value', undefined],
+    ['the empty text', ''],
+    ['the number 0', 0],
+    ['a code no entry has', '9'],
+  ])('shows "请选择" for %s', (_case, stored) => {
+    renderForm(stored);
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('请选择');
+  });
+
+  it('shows the text of the entry whose code matches a stored number, and opens on it', async () => {
+    renderForm(2);
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('一般');
+    expect(selectedOption(await openPicker())).toBe('一般');
+  });
+
+  it('a pick stores the entry’s code and position', async () => {
+    const { form, state } = renderForm('');
+    const picker = await openPicker();
+    expect(selectedOption(picker)).toBe('强烈');
+    await fireEvent.click(screen.getByText('观望'));
+    await fireEvent.click(screen.getByText('确定'));
+    await settle(2);
+    expect(form.desire).toBe('3');
+    expect(state.index).toBe(2);
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('观望');
+  });
+
+  it('an unmatched stored code stays untouched until the agent picks', async () => {
+    const { form, state } = renderForm('9');
+    await openPicker();
+    await fireEvent.click(screen.getByText('取消'));
+    await settle(2);
+    expect(form.desire).toBe('9');
+    expect(state.index).toBe(0);
+  });
+
+  it('over an area list, matches and stores ids and shows area names', async () => {
+    const areas = [
+      { id: 130705, areaName: '宣化区' },
+      { id: 130706, areaName: '下花园区' },
+    ];
+    const { form } = renderForm('130706', areas, { kind: 'area' });
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('下花园区');
+    await openPicker();
+    await fireEvent.click(screen.getByText('宣化区'));
+    await fireEvent.click(screen.getByText('确定'));
+    expect(form.desire).toBe(130705);
+  });
+
+  it('an empty list shows "请选择" and a confirm changes nothing', async () => {
+    const { form } = renderForm('', []);
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('请选择');
+    await openPicker();
+    await fireEvent.click(screen.getByText('确定'));
+    expect(form.desire).toBe('');
+  });
+});

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { render, screen } from '@testing-library/vue';
+import { app, launch } from '@/app/appObject';
+import { PAGE_KEY, PageContext } from '@/platform/page';
+import { ROUTES } from '@/routes';
+import { answer, envelope } from '../../../tests/mockServer';
+import { resetClient } from '../../../tests/harness';
+import { codeTexts, dictTexts, getDict, inArray, initPicker } from '../dict';
+
+const item = (dictTypeCode: string, code: string, text: string, id: unknown = `${dictTypeCode}-${code}`) => ({
+  id,
+  code,
+  text,
+  dictTypeCode,
+});
+
+async function loadDicts(items: ReturnType<typeof item>[]): Promise<void> {
+  answer('adminapp/dict/getAllDicts', envelope('200', { list: items }));
+  await launch();
+}
+
+beforeEach(() => resetClient());
+
+describe('initPicker', () => {
+  const list = [item('T', '1', 'a'), item('T', '2', 'b'), item('T', '3', 'c')];
+  const areas = [
+    { id: '', areaName: '请选择区县' },
+    { id: 110105, areaName: '朝阳区' },
+    { id: '110108', areaName: '海淀区' },
+  ];
+
+  it.each([
+    ['a code text', list, '2', undefined, 1],
+    ['a stored number against code texts', list, 3, undefined, 2],
+    ['no match', list, '9', undefined, 0],
+    ['an empty value', list, '', undefined, 0],
+    ['null', list, null, undefined, 0],
+    ['an area by id, text against number', areas, '110105', 'area', 1],
+    ['an area by id, number against text', areas, 110108, 'area', 2],
+    ['an area by code finds nothing', areas, '110105', undefined, 0],
+    ['an empty list', [], '1', undefined, 0],
+    ['no list', undefined, '1', undefined, 0],
+  ] as const)('%s', (_case, entries, value, kind, position) => {
+    expect(initPicker(entries, value, kind)).toBe(position);
+  });
+});
+
+describe('inArray', () => {
+  it.each([
+    [['1', '2'], '2', true],
+    [['1', '2'], 2, false],
+    [[1, 2], '1', false],
+    [[1, 2], 1, true],
+    [[], '', false],
+    [null, '1', false],
+  ])('%j holds %j: %s', (list, value, held) => {
+    expect(inArray(list, value)).toBe(held);
+  });
+});
+
+describe('DictText forms', () => {
+  const orientation = [item('O', '1', '东'), item('O', '2', '南'), item('O', '3', '西'), item('O', '4', '北')];
+
+  it.each([
+    ['customer', '4,2', '南 北'],
+    ['customer', ['2', '9'], '南'],
+    ['customer', '', ''],
+    ['customer', '9', ''],
+    ['record', 2, '南'],
+    ['record', '', '-'],
+    ['record', null, '-'],
+    ['record', 0, '-'],
+    ['record', '9', ''],
+    ['card', '4,2', '北,南'],
+    ['card', '4,9,1', '北,东'],
+    ['card', '9', ''],
+    ['card', '', ''],
+  ] as const)('%s of %j shows %j', (form, value, shown) => {
+    expect(dictTexts(orientation, value, form)).toBe(shown);
+  });
+
+  it('a text code "0" is a code like any other', () => {
+    expect(dictTexts([item('Z', '0', '无')], '0', 'record')).toBe('无');
+    expect(codeTexts(undefined, '1')).toEqual([]);
+  });
+});
+
+describe('getDict', () => {
+  it('fills lists with the cache’s own arrays, an unknown code with an empty list', async () => {
+    await loadDicts([item('90VZE7FG', '1', '男'), item('W84QVF1X', 'A', '强'), item('90VZE7FG', '2', '女')]);
+    const lists = getDict({ sexData: '90VZE7FG', desireData: 'W84QVF1X', missing: 'NOPE0000' });
+    expect(lists.sexData).toBe(app.dict('90VZE7FG'));
+    expect(lists.sexData.map((e) => e.text)).toEqual(['男', '女']);
+    expect(lists.desireData.map((e) => e.code)).toEqual(['A']);
+    expect(lists.missing).toEqual([]);
+  });
+
+  it('in a page, fills again on each load step and the page redraws', async () => {
+    const page = new PageContext(ROUTES[0]!);
+    const Probe = defineComponent({
+      setup() {
+        const lists = getDict({ sexData: '90VZE7FG' });
+        return () => h('p', lists.sexData.map((e) => e.text).join('/') || '空');
+      },
+    });
+    render(Probe, { global: { provide: { [PAGE_KEY as symbol]: page } } });
+    expect(screen.getByText('空')).toBeTruthy();
+
+    // The dictionaries arrive after the page was created: it keeps its lists until it loads again.
+    await loadDicts([item('90VZE7FG', '1', '男'), item('90VZE7FG', '2', '女')]);
+    await nextTick();
+    expect(screen.getByText('空')).toBeTruthy();
+    page.runLoad({});
+    await nextTick();
+    expect(screen.getByText('男/女')).toBeTruthy();
+  });
+
+  it('with refill "show", fills again each time the page is shown', async () => {
+    const page = new PageContext(ROUTES[0]!);
+    let lists!: ReturnType<typeof getDict<{ sexData: string }>>;
+    const Probe = defineComponent({
+      setup() {
+        lists = getDict({ sexData: '90VZE7FG' }, { refill: 'show' });
+        return () => h('p', String(lists.sexData.length));
+      },
+    });
+    render(Probe, { global: { provide: { [PAGE_KEY as symbol]: page } } });
+    await loadDicts([item('90VZE7FG', '1', '男')]);
+    page.runLoad({});
+    expect(lists.sexData).toEqual([]);
+    page.runShow();
+    expect(lists.sexData).toBe(app.dict('90VZE7FG'));
+  });
+});
