@@ -1,7 +1,6 @@
 // Toasts, modal dialogs and the loading indicator, on Vant.
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant';
+import { showToast, closeToast, showLoadingToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 
 export const SHORT_TOAST_MS = 1500;
 
@@ -50,7 +49,9 @@ export interface ModalOptions {
 }
 
 /** A modal dialog; resolves true on confirm, false on cancel. Never rejects. */
-export function showModal(options: ModalOptions): Promise<boolean> {
+export async function showModal(options: ModalOptions): Promise<boolean> {
+  // loaded with the first dialog, so the entry page stays small
+  const { showDialog, showConfirmDialog } = await import('./dialog');
   const common = {
     title: options.title || undefined,
     message: options.content,

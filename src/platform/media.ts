@@ -1,6 +1,4 @@
 // Image chooser and full-screen preview.
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -39,6 +37,7 @@ export function chooseImage(options: ChooseImageOptions): Promise<File[] | null>
   });
 }
 
-export function previewImage(urls: string[], index: number): void {
+export async function previewImage(urls: string[], index: number): Promise<void> {
+  const { showImagePreview } = await import('./imagePreview');
   showImagePreview({ images: urls, startPosition: index, closeable: true, teleport: 'body' });
 }
