@@ -29,7 +29,9 @@ test('the browser back button closes the page on top, and a route in the address
   await expect(pageOf(page, 'pages/login/login')).toBeVisible();
   await expect(pageOf(page, 'pages/agreements/agreements')).toHaveCount(0);
 
+  await page.goto('about:blank');
   await page.goto('./#/pages/agreements/agreements?code=ZHV22734');
+  await expect(pageOf(page, 'pages/agreements/agreements').locator('header')).toHaveText('Zelkora用户服务协议');
   await page.reload();
-  await expect(pageOf(page, 'pages/agreements/agreements').getByRole('heading', { name: 'Zelkora用户服务协议' })).toBeVisible();
+  await expect(pageOf(page, 'pages/agreements/agreements').locator('header')).toHaveText('Zelkora用户服务协议');
 });

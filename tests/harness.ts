@@ -1,5 +1,5 @@
 // Renders the client shell on one page, against the mock server.
-import { render } from '@testing-library/vue';
+import { cleanup, render } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
 import App from '@/App.vue';
 import { nav } from '@/platform/navigation';
@@ -10,6 +10,8 @@ import type { Query } from '@/platform/page';
 import { API, CDN } from './mockServer';
 
 export function resetClient(): void {
+  // unmount the shells of earlier tests, or they draw (and load) every new page again
+  cleanup();
   nav.reset();
   localStorage.clear();
   document.body.innerHTML = '';

@@ -1,9 +1,15 @@
 // Device services: the system browser, the dialler, the QR scanner, the location picker.
 import { openOverlay } from './overlay';
 
-/** Opens an address in a new browser window; an address without a scheme is taken as http. */
+/** The web schemes an address may name; anything else (javascript:, data:, …) is not one. */
+const WEB_SCHEME = /^(https?|ftp|rtsp|mms):/i;
+
+/**
+ * Opens an address in a new browser window. An address without a web scheme
+ * is taken as http, so "javascript: x@host" opens host, never runs as script.
+ */
 export function openUrl(address: string): void {
-  const target = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `http://${address}`;
+  const target = WEB_SCHEME.test(address) ? address : `http://${address}`;
   window.open(target, '_blank', 'noopener');
 }
 

@@ -1,0 +1,62 @@
+import { test, expect, pageOf, shoot } from './fixtures';
+
+const AGREEMENTS = 'pages/agreements/agreements';
+
+for (const { link, code, heading } of [
+  { link: 'Zelkora用户服务协议', code: 'ZHV22734', heading: '一、账号与安全' },
+  { link: 'Zelkora隐私政策', code: 'P08B3OP7', heading: '一、我们收集的信息' },
+]) {
+  test(`the link ${link} opens the document under its own title`, async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => message.type() === 'log' && logged.push(message.text()));
+    await page.goto('./');
+    const asked = page.waitForRequest((request) => request.url().includes('adminapp/agreement/detail'));
+    await pageOf(page, 'pages/login/login').getByRole('link', { name: link }).click();
+    expect(new URL((await asked).url()).search).toBe(`?code=${code}`);
+    const agreement = pageOf(page, AGREEMENTS);
+    await expect(agreement.locator('header').getByRole('heading')).toHaveText(link);
+    await expect(agreement.locator('article').getByRole('heading', { name: heading })).toBeVisible();
+    expect(logged).toContain(code);
+    await shoot(page, `agreement-${code}`);
+    await agreement.getByRole('button', { name: '返回' }).click();
+    await expect(pageOf(page, 'pages/login/login')).toBeVisible();
+  });
+}
+
+test('a code the server does not know gives an empty page with an empty title', async ({ page }) => {
+  await page.goto(`./#/${AGREEMENTS}?code=UNKNOWN1`);
+  const agreement = pageOf(page, AGREEMENTS);
+  await expect(page.getByText('协议不存在')).toBeVisible();
+  await expect(agreement.locator('header').getByRole('heading')).toHaveText('');
+  await expect(agreement.locator('article')).toBeEmpty();
+});
+
+test('a document carrying script runs none of it and keeps its formatting', async ({ page }) => {
+  await page.route('**/adminapp/agreement/detail*', (route) =>
+    route.fulfill({
+      json: {
+        meta: { code: '200', msg: '' },
+        data: {
+          data: {
+            title: '测试协议',
+            content:
+              '<h3>第一条</h3><script>window.__ran = "script"</script>' +
+              '<img src="nowhere.png" onerror="window.__ran = \'onerror\'">' +
+              '<p><strong>加粗</strong>正文</p><ul><li>一项</li></ul>' +
+              '<a href="javascript:window.__ran=\'link\'">坏链接</a>',
+          },
+        },
+      },
+    }),
+  );
+  await page.goto(`./#/${AGREEMENTS}?code=ZHV22734`);
+  const agreement = pageOf(page, AGREEMENTS);
+  await expect(agreement.locator('header').getByRole('heading')).toHaveText('测试协议');
+  await expect(agreement.getByRole('heading', { name: '第一条' })).toBeVisible();
+  await expect(agreement.locator('article strong')).toHaveText('加粗');
+  await expect(agreement.getByRole('listitem')).toHaveText('一项');
+  await agreement.getByText('坏链接').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+  await expect(agreement.locator('article script, article [onerror]')).toHaveCount(0);
+});

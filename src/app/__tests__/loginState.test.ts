@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as storage from '@/platform/storage';
+import { getStorage, setStorage } from '@/platform/storage';
+import { nav } from '@/platform/navigation';
+import { hasNewHouseRight, LOGIN_ROUTE, loginGuard, readToken, readUnitId, storeLogin } from '../loginState';
+import { resetClient } from '../../../tests/harness';
+
+beforeEach(() => resetClient());
+
+describe('storing a login', () => {
+  it('writes UNITID, TOKEN, USERID, then HASNHOURSE false before any role sets it', () => {
+    const writes: [string, unknown][] = [];
+    vi.spyOn(storage, 'setStorage').mockImplementation((key, value) => void writes.push([key, value]));
+    storeLogin({ accessToken: 'tok', unitId: 7, userId: 42, roles: [{ roleCode: 'BROKER' }, { roleCode: 'YBZYNELL' }] });
+    expect(writes).toEqual([
+      ['UNITID', 7],
+      ['TOKEN', 'tok'],
+      ['USERID', 42],
+      ['HASNHOURSE', false],
+      ['HASNHOURSE', true],
+    ]);
+  });
+
+  it.each([
+    { roles: [{ roleCode: 'YBZYNELL' }], right: true },
+    { roles: [{ roleCode: 'A' }, { roleCode: 'B' }, { roleCode: 'YBZYNELL' }], right: true },
+    { roles: [{ roleCode: 'ybzynell' }, { roleCode: 'YBZYNELL ' }], right: false },
+    { roles: [], right: false },
+    { roles: null, right: false },
+    { roles: undefined, right: false },
+  ])('roles $roles store HASNHOURSE $right, also after an earlier true', ({ roles, right }) => {
+    setStorage('HASNHOURSE', true);
+    storeLogin({ accessToken: 'tok', unitId: '3', userId: '9', roles });
+    expect(getStorage('HASNHOURSE')).toBe(right);
+    expect(hasNewHouseRight()).toBe(right);
+    expect([readToken(), readUnitId(), getStorage('USERID')]).toEqual(['tok', '3', '9']);
+  });
+
+  it('counts an absent HASNHOURSE as false', () => {
+    expect(hasNewHouseRight()).toBe(false);
+  });
+});
+
+describe('login guard', () => {
+  it('without a unit: removes the token and puts the login page on top of the calling page', () => {
+    setStorage('TOKEN', 'old');
+    void nav.push('pages/customerAdd/customerAdd');
+    expect(loginGuard()).toBe('');
+    expect(localStorage.getItem('TOKEN')).toBeNull();
+    expect(nav.stack.map((page) => page.path)).toEqual(['pages/customerAdd/customerAdd', LOGIN_ROUTE]);
+  });
+
+  it.each([{ unit: 12 }, { unit: 'U-1' }])('with unit $unit: keeps the token and stays', ({ unit }) => {
+    setStorage('TOKEN', 'tok');
+    setStorage('UNITID', unit);
+    void nav.push('pages/customerAdd/customerAdd');
+    expect(loginGuard()).toBe(unit);
+    expect(readToken()).toBe('tok');
+    expect(nav.topPath()).toBe('pages/customerAdd/customerAdd');
+  });
+
+  it('treats a unit blanked to the empty text as none', () => {
+    setStorage('UNITID', '');
+    setStorage('TOKEN', 'tok');
+    loginGuard();
+    expect(readToken()).toBe('');
+    expect(nav.topPath()).toBe(LOGIN_ROUTE);
+  });
+});
