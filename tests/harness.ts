@@ -1,6 +1,7 @@
 // Renders the client shell on one page, against the mock server.
 import { cleanup, render } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
+import { closeDialog, closeToast } from 'vant';
 import App from '@/App.vue';
 import { nav } from '@/platform/navigation';
 import { createApp } from '@/app/appObject';
@@ -14,7 +15,12 @@ export function resetClient(): void {
   cleanup();
   nav.reset();
   localStorage.clear();
-  document.body.innerHTML = '';
+  // Vant keeps its one dialog and toast in the body: close them, keep them
+  closeDialog();
+  closeToast(true);
+  for (const node of [...document.body.children]) {
+    if (!node.classList.contains('van-dialog') && !node.classList.contains('van-toast') && !node.classList.contains('van-overlay')) node.remove();
+  }
   createApp({ rootPath: API, cdnPath: CDN });
   setupRequestLayer(API);
 }
