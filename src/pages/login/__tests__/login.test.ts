@@ -101,6 +101,16 @@ describe('the page', () => {
     await chooseWay('手机验证码登录');
     expect(checkbox().getAttribute('aria-checked')).toBe('false');
   });
+
+  it('draws only the chosen pane right after a tap on a title', async () => {
+    await renderPage(LOGIN);
+    for (const way of ['用户名密码登录', '手机验证码登录'] as const) {
+      await chooseWay(way);
+      expect(loginPage().getAllByText('登录', { exact: true })).toHaveLength(1);
+      expect(loginPage().getAllByText('Zelkora用户服务协议')).toHaveLength(1);
+      expect(loginPage().queryAllByPlaceholderText(way === '用户名密码登录' ? '请输入手机号' : '请输入用户名')).toEqual([]);
+    }
+  });
 });
 
 describe('stored token', () => {

@@ -1,0 +1,427 @@
+// The shell seen from outside: start-up, reply codes, title bars and tabs, the login page and the
+// agreement page, driven by their texts, placeholders and roles, with the wire read as it goes.
+import type { Page, Request, Route } from '@playwright/test';
+import { test, expect, pageOf, passwordLogin, AGENT2, DEMO, SMS_CODE } from './fixtures';
+
+const LOGIN = 'pages/login/login';
+const AGREEMENTS = 'pages/agreements/agreements';
+const NETWORK = '网络异常，请稍后重试';
+
+/** Console errors and page errors; a request aborted on purpose may be let through. */
+function watchConsole(page: Page, allow: RegExp[] = []): string[] {
+  const errors: string[] = [];
+  const keep = (text: string) => !allow.some((pattern) => pattern.test(text)) && errors.push(text);
+  page.on('console', (message) => message.type() === 'error' && keep(message.text()));
+  page.on('pageerror', (error) => keep(String(error)));
+  return errors;
+}
+
+/** Every business request, in the order sent. */
+function watchWire(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => request.url().includes('/adminapp/') && seen.push(request));
+  return seen;
+}
+const pathOf = (request: Request) => new URL(request.url()).pathname.replace(/^.*?\/adminapp\//, 'adminapp/');
+
+function reply(code: string, msg = '', data?: unknown) {
+  return (route: Route) => route.fulfill({ json: { meta: { code, msg }, ...(data === undefined ? {} : { data }) } });
+}
+
+/** The title bar of a route: the first header of its section. */
+const bar = (page: Page, route: string) => pageOf(page, route).locator('header').first();
+const title = (page: Page, route: string) => bar(page, route).getByRole('heading');
+const storedLogin = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(['UNITID', 'TOKEN', 'USERID', 'HASNHOURSE'].map((key) => [key, localStorage.getItem(key)])));
+
+/** Opens the client with a token already stored, as after an earlier login. */
+async function openWithToken(page: Page, token: string): Promise<void> {
+  await page.goto('./');
+  await page.evaluate((value) => localStorage.setItem('TOKEN', value), token);
+  await page.goto('about:blank');
+  await page.goto('./');
+}
+
+test.describe('start-up and dictionaries', () => {
+  const entry = (dictTypeCode: string, code: string, text: string) => ({ id: `${dictTypeCode}${code}`, code, text, dictTypeCode });
+  const list = [
+    entry('AAAAAAAA', '1', 'a1'),
+    entry('BBBBBBBB', '1', 'b1'),
+    entry('AAAAAAAA', '2', 'a2'),
+    entry('CCCCCCCC', '1', 'c1'),
+    entry('BBBBBBBB', '2', 'b2'),
+  ];
+  for (const { name, data, stored } of [
+    {
+      name: 'entries in separate stretches are one list at the place their code was first met',
+      data: { list },
+      stored: [
+        ['AAAAAAAA', [list[0], list[2]]],
+        ['BBBBBBBB', [list[1], list[4]]],
+        ['CCCCCCCC', [list[3]]],
+      ],
+    },
+    { name: 'a reply without a list writes nothing', data: {}, stored: null },
+  ]) {
+    test(`GLOBAL_DICTS: ${name}`, async ({ page }) => {
+      const errors = watchConsole(page);
+      await page.route('**/adminapp/dict/getAllDicts', reply('200', '', data));
+      const logged: string[] = [];
+      page.on('console', (message) => message.type() === 'log' && logged.push(message.text()));
+      await page.goto('./');
+      await expect(pageOf(page, LOGIN).getByPlaceholder('请输入手机号')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('GLOBAL_DICTS') ?? 'null')))
+        .toEqual(stored);
+      expect(logged).toEqual(['App Show']);
+      // the client going to the background and coming back
+      for (const state of ['hidden', 'visible']) {
+        await page.evaluate((value) => {
+          Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      }
+      expect(logged).toEqual(['App Show', 'App Hide', 'App Show']);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the launch request is the first of the run, before the stored-token check', async ({ page }) => {
+    await passwordLogin(page);
+    const token = (await storedLogin(page)).TOKEN!;
+    const wire = watchWire(page);
+    await page.goto('about:blank');
+    await page.goto('./');
+    await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+    expect(wire.slice(0, 2).map(pathOf)).toEqual(['adminapp/dict/getAllDicts', 'adminapp/user/getInfo']);
+    expect(wire[0].headers()['authorization']).toBe(token);
+    expect(new URL(wire[0].url()).search).toBe('');
+  });
+});
+
+test.describe('reply codes, seen through the stored-token check of the login page', () => {
+  for (const { code, msg, toast, tokenKept } of [
+    { code: '500', msg: '服务器繁忙', toast: true, tokenKept: true },
+    { code: '10004', msg: '账号已停用', toast: false, tokenKept: true },
+    { code: '10001', msg: '登录已过期，请重新登录', toast: false, tokenKept: true },
+    { code: '50002', msg: '令牌已失效', toast: false, tokenKept: false },
+  ]) {
+    test(`"${code}": toast ${toast}, token kept ${tokenKept}, one login page stays`, async ({ page }) => {
+      const errors = watchConsole(page);
+      await page.route('**/adminapp/user/getInfo*', reply(code, msg));
+      const asked = page.waitForRequest((request) => request.url().includes('adminapp/user/getInfo'));
+      await openWithToken(page, 'tok-stored');
+      expect(new URL((await asked).url()).searchParams.get('token')).toBe('tok-stored');
+      expect((await asked).headers()['authorization']).toBe('tok-stored');
+      if (toast) await expect(page.getByText(msg)).toBeVisible();
+      else {
+        await page.waitForTimeout(600);
+        await expect(page.getByText(msg)).toHaveCount(0);
+      }
+      await expect(pageOf(page, LOGIN)).toHaveCount(1);
+      await expect(pageOf(page, LOGIN)).toBeVisible();
+      expect((await storedLogin(page)).TOKEN).toBe(tokenKept ? 'tok-stored' : null);
+
+      // the next request carries the token as it is stored now
+      const login = pageOf(page, LOGIN);
+      await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
+      const sms = page.waitForRequest((request) => request.url().includes('adminapp/sms/send'));
+      await login.getByRole('button', { name: '获取验证码' }).click();
+      expect((await sms).headers()['authorization']).toBe(tokenKept ? 'tok-stored' : '');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a transport failure shows the network toast and leaves the page as it was', async ({ page }) => {
+    const errors = watchConsole(page, [/Failed to load resource/]);
+    await page.route('**/adminapp/user/getInfo*', (route) => route.abort());
+    await openWithToken(page, 'tok-stored');
+    await expect(page.getByText(NETWORK)).toBeVisible();
+    await expect(pageOf(page, LOGIN).getByRole('tab', { name: '手机验证码登录' })).toHaveAttribute('aria-selected', 'true');
+    expect((await storedLogin(page)).TOKEN).toBe('tok-stored');
+    expect(errors).toEqual([]);
+  });
+
+  test('"10001" on another page pushes a fresh login page on top of it; back returns; a login closes them all', async ({ page }) => {
+    const errors = watchConsole(page);
+    await page.route('**/adminapp/agreement/detail*', reply('10001', '登录已过期，请重新登录'));
+    await page.goto('./');
+    const first = pageOf(page, LOGIN).first();
+    await first.getByPlaceholder('请输入手机号').fill('13800138000');
+    await first.getByRole('checkbox').check();
+    await first.getByRole('link', { name: 'Zelkora隐私政策' }).click();
+
+    await expect(pageOf(page, LOGIN)).toHaveCount(2);
+    const fresh = pageOf(page, LOGIN).last();
+    await expect(fresh).toBeVisible();
+    await expect(fresh.getByRole('tab', { name: '手机验证码登录' })).toHaveAttribute('aria-selected', 'true');
+    await expect(fresh.getByRole('checkbox')).not.toBeChecked();
+    await expect(fresh.getByPlaceholder('请输入手机号')).toHaveValue('');
+    await expect(fresh.locator('header').first().getByRole('heading')).toHaveText('');
+    await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0);
+
+    await fresh.getByRole('button', { name: '返回' }).click();
+    await expect(pageOf(page, AGREEMENTS)).toBeVisible();
+    await expect(title(page, AGREEMENTS)).toHaveText('');
+    await page.goBack();
+    await expect(pageOf(page, LOGIN)).toHaveCount(1);
+    await expect(pageOf(page, LOGIN).getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
+    await expect(pageOf(page, LOGIN).getByRole('checkbox')).toBeChecked();
+    await expect(pageOf(page, LOGIN).getByRole('button', { name: '返回' })).toHaveCount(0);
+
+    // once more, and a password login on the pushed login page closes every page that is no tab
+    await pageOf(page, LOGIN).getByRole('link', { name: 'Zelkora用户服务协议' }).click();
+    await expect(pageOf(page, LOGIN)).toHaveCount(2);
+    await fresh.getByText('用户名密码登录').click();
+    await fresh.getByPlaceholder('请输入用户名').fill(DEMO.username);
+    await fresh.getByPlaceholder('请输入密码').fill(DEMO.password);
+    await fresh.getByRole('checkbox').check();
+    await fresh.getByRole('button', { name: '登录' }).click();
+    await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+    await expect(pageOf(page, LOGIN)).toHaveCount(0);
+    await expect(pageOf(page, AGREEMENTS)).toHaveCount(0);
+    await expect(bar(page, 'pages/index/index').getByRole('button', { name: '返回' })).toHaveCount(0);
+    // the browser's history still follows the stack
+    await page.getByRole('tab', { name: '我的' }).click();
+    await bar(page, 'pages/home/home').getByRole('button').click();
+    await expect(pageOf(page, 'pages/personalHomePage/personalHomePage')).toBeVisible();
+    await page.goBack();
+    await expect(pageOf(page, 'pages/home/home')).toBeVisible();
+    await expect(pageOf(page, 'pages/personalHomePage/personalHomePage')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('title bars and tab bar', () => {
+  const rgb = {
+    blue: 'rgb(25, 159, 255)',
+    white: 'rgb(255, 255, 255)',
+    grey: 'rgb(173, 173, 173)',
+    list: 'rgb(245, 245, 245)',
+    plain: 'rgb(248, 248, 248)',
+  };
+
+  test('titles, bar colours and the five tabs, the same for an agent without the new-house right', async ({ page }) => {
+    const errors = watchConsole(page);
+    await page.goto('./');
+    await expect(title(page, LOGIN)).toHaveText('');
+    await expect(bar(page, LOGIN)).toHaveCSS('background-color', rgb.white);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+
+    await passwordLogin(page, AGENT2);
+    expect((await storedLogin(page)).HASNHOURSE).toBe('false');
+    const tabs = page.getByRole('tablist').last().getByRole('tab');
+    await expect(tabs).toHaveText(['首页', '客户', '二手房', '新房', '我的']);
+    for (const { tab, route, heading, background, buttons } of [
+      { tab: '首页', route: 'pages/index/index', heading: 'Zelkora', background: rgb.list, buttons: [rgb.blue, rgb.blue] },
+      { tab: '客户', route: 'pages/customer/customer', heading: '客户', background: rgb.list, buttons: [rgb.blue] },
+      { tab: '二手房', route: 'pages/hourse/hourseSearch', heading: '二手房', background: rgb.list, buttons: [rgb.blue] },
+      { tab: '新房', route: 'pages/nhourse/nhourseSearch', heading: '新房', background: rgb.plain, buttons: [] },
+      { tab: '我的', route: 'pages/home/home', heading: '我的', background: rgb.blue, buttons: [rgb.white] },
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(pageOf(page, route)).toBeVisible();
+      await expect(title(page, route)).toHaveText(heading);
+      await expect(bar(page, route)).toHaveCSS('background-color', background);
+      await expect(title(page, route)).toHaveCSS('color', background === rgb.blue ? rgb.white : 'rgb(0, 0, 0)');
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: tab })).toHaveCSS('color', rgb.blue);
+      await expect(tabs.filter({ hasNotText: tab }).first()).toHaveCSS('color', rgb.grey);
+      const icons = bar(page, route).getByRole('button');
+      await expect(icons).toHaveCount(buttons.length);
+      for (const [index, colour] of buttons.entries()) await expect(icons.nth(index)).toHaveCSS('color', colour);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('a tab switch closes the pushed pages; the title-bar and the browser back buttons close the top page', async ({ page }) => {
+    const errors = watchConsole(page);
+    await passwordLogin(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const home = pageOf(page, 'pages/home/home');
+    await bar(page, 'pages/home/home').getByRole('button').click();
+    const personal = pageOf(page, 'pages/personalHomePage/personalHomePage');
+    await expect(title(page, 'pages/personalHomePage/personalHomePage')).toHaveText('个人主页');
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
+    await bar(page, 'pages/personalHomePage/personalHomePage').getByRole('button', { name: '返回' }).click();
+    await expect(home).toBeVisible();
+    await expect(personal).toHaveCount(0);
+
+    await bar(page, 'pages/home/home').getByRole('button').click();
+    await expect(personal).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(personal).toHaveCount(0);
+
+    await bar(page, 'pages/home/home').getByRole('button').click();
+    await expect(personal).toBeVisible();
+    await expect(bar(page, 'pages/personalHomePage/personalHomePage').getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.white);
+    await bar(page, 'pages/personalHomePage/personalHomePage').getByRole('button', { name: '设置' }).click();
+    await expect(title(page, 'pages/setting/setting')).toHaveText('设置');
+    await expect(bar(page, 'pages/setting/setting').getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.blue);
+    await page.goBack();
+    await expect(personal).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(bar(page, 'pages/home/home').getByRole('button', { name: '返回' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('login page', () => {
+  test('opens on the SMS way, unticked and empty, under an empty title', async ({ page }) => {
+    await page.goto('./');
+    const login = pageOf(page, LOGIN);
+    await expect(login.getByText('欢迎登录Zelkora')).toBeVisible();
+    await expect(login.getByRole('tab', { name: '手机验证码登录' })).toHaveAttribute('aria-selected', 'true');
+    await expect(login.getByRole('tab', { name: '用户名密码登录' })).toHaveAttribute('aria-selected', 'false');
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('');
+    await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('');
+    await expect(login.getByRole('button', { name: '获取验证码', exact: true })).toBeEnabled();
+    await expect(login.getByText('阅读并同意《Zelkora用户服务协议》及《Zelkora隐私政策》。')).toBeVisible();
+  });
+
+  for (const { mobile, message } of [
+    { mobile: '', message: '请先输入手机号！' },
+    { mobile: '1380013800', message: '手机号格式不正确！' },
+    { mobile: '23800138000', message: '手机号格式不正确！' },
+  ]) {
+    test(`the captcha button with the number "${mobile}" says ${message} and sends nothing`, async ({ page }) => {
+      const wire = watchWire(page);
+      await page.goto('./');
+      const login = pageOf(page, LOGIN);
+      await login.getByPlaceholder('请输入手机号').fill(mobile);
+      await login.getByRole('button', { name: '获取验证码' }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(login.getByRole('button', { name: '获取验证码', exact: true })).toBeEnabled();
+      expect(wire.map(pathOf)).not.toContain('adminapp/sms/send');
+    });
+  }
+
+  test('a refused SMS send shows the server message, not 发送成功！, and the countdown runs', async ({ page }) => {
+    await page.route('**/adminapp/sms/send*', reply('500', '短信发送过于频繁'));
+    await page.goto('./');
+    const login = pageOf(page, LOGIN);
+    await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('短信发送过于频繁')).toBeVisible();
+    await expect(page.getByText('发送成功！')).toHaveCount(0);
+    await expect(login.getByRole('button', { name: /^获取验证码\((60|59|58)\)$/ })).toBeDisabled();
+  });
+
+  test('the password pane: the agreement first, then empty inputs are sent as they are', async ({ page }) => {
+    const errors = watchConsole(page);
+    const wire = watchWire(page);
+    await page.goto('./');
+    // straight after the tap on the title, as an agent would
+    await page.getByText('用户名密码登录').click();
+    await page.getByText('登录', { exact: true }).click();
+    await expect(page.getByText('请先勾选协议')).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['确定']);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请先勾选协议')).toBeHidden();
+    expect(wire.map(pathOf)).not.toContain('adminapp/u/loginByJson');
+
+    await page.getByRole('checkbox').check();
+    const posted = page.waitForRequest((request) => request.url().endsWith('adminapp/u/loginByJson'));
+    await page.getByRole('button', { name: '登录' }).click();
+    const request = await posted;
+    expect(request.postDataJSON()).toEqual({ username: '', password: '' });
+    expect(request.headers()['content-type']).toContain('application/json');
+    expect(request.headers()['authorization']).toBe('');
+    await expect(page.getByRole('dialog').getByText('提示')).toBeVisible();
+    // the message stands in the dialog only, not in a toast as well
+    await expect(page.getByText('用户名或密码错误')).toHaveCount(1);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('用户名或密码错误')).toBeHidden();
+    await expect(pageOf(page, LOGIN)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the login reply shows its message, writes all four keys; a later login without the role writes false', async ({ page }) => {
+    const errors = watchConsole(page);
+    await passwordLogin(page);
+    await expect(page.getByText('登录成功')).toBeVisible();
+    const demo = await storedLogin(page);
+    expect(demo).toMatchObject({ UNITID: '101', USERID: '1001', HASNHOURSE: 'true' });
+    expect(demo.TOKEN).toBeTruthy();
+
+    await page.evaluate(() => localStorage.removeItem('TOKEN'));
+    await page.goto('about:blank');
+    await page.goto('./');
+    const login = pageOf(page, LOGIN);
+    await login.getByPlaceholder('请输入手机号').fill(AGENT2.mobile);
+    await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await login.getByRole('checkbox').check();
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(pageOf(page, 'pages/home/home')).toBeVisible();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    const agent2 = await storedLogin(page);
+    expect(agent2).toMatchObject({ UNITID: '102', USERID: '1002', HASNHOURSE: 'false' });
+    expect(agent2.TOKEN).toBeTruthy();
+    expect(agent2.TOKEN).not.toBe(demo.TOKEN);
+    expect(errors).toEqual([]);
+  });
+
+  test('an SMS login with a wrong code shows the 提示 dialog with cancel and confirm', async ({ page }) => {
+    await page.goto('./');
+    const login = pageOf(page, LOGIN);
+    await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
+    await login.getByPlaceholder('请输入验证码').fill('000000');
+    await login.getByRole('checkbox').check();
+    const posted = page.waitForRequest((request) => request.url().endsWith('adminapp/u/loginByMobile'));
+    await login.getByRole('button', { name: '登录' }).click();
+    expect((await posted).postDataJSON()).toEqual({ mobile: DEMO.mobile, captcha: '000000' });
+    const dialog = page.getByRole('dialog').filter({ hasText: '提示' });
+    await expect(dialog).toContainText('验证码错误');
+    await expect(dialog.getByRole('button')).toHaveText(['取消', '确定']);
+    await expect(page.getByText('验证码错误')).toHaveCount(1);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+    expect((await storedLogin(page)).TOKEN).toBeNull();
+  });
+
+  for (const { name, fake, shown } of [
+    { name: 'another refusal shows the server message as a toast', fake: reply('500', '账号已锁定'), shown: '账号已锁定' },
+    { name: 'a transport failure shows the network toast', fake: (route: Route) => route.abort(), shown: NETWORK },
+  ]) {
+    test(`password login: ${name}; no dialog, the page and its inputs stay`, async ({ page }) => {
+      const errors = watchConsole(page, [/Failed to load resource/]);
+      await page.route('**/adminapp/u/loginByJson', fake);
+      await page.goto('./');
+      const login = pageOf(page, LOGIN);
+      await login.getByText('用户名密码登录').click();
+      await login.getByPlaceholder('请输入用户名').fill(DEMO.username);
+      await login.getByPlaceholder('请输入密码').fill(DEMO.password);
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '登录' }).click();
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText('提示')).toHaveCount(0);
+      await expect(login).toBeVisible();
+      await expect(login.getByPlaceholder('请输入用户名')).toHaveValue(DEMO.username);
+      await expect(login.getByPlaceholder('请输入密码')).toHaveValue(DEMO.password);
+      expect((await storedLogin(page)).TOKEN).toBeNull();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('agreement page', () => {
+  test('shows nothing under an empty title until the document arrives', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/adminapp/agreement/detail*', async (route) => {
+      await held;
+      await route.fulfill({ json: { meta: { code: '200', msg: '' }, data: { data: { title: '隐私政策（2024版）', content: '<p>正文第一段</p>' } } } });
+    });
+    await page.goto('./');
+    await page.getByRole('link', { name: 'Zelkora隐私政策' }).click();
+    await expect(pageOf(page, AGREEMENTS)).toBeVisible();
+    await expect(title(page, AGREEMENTS)).toHaveText('');
+    await expect(pageOf(page, AGREEMENTS).getByText('正文第一段')).toHaveCount(0);
+    release();
+    await expect(title(page, AGREEMENTS)).toHaveText('隐私政策（2024版）');
+    await expect(pageOf(page, AGREEMENTS).getByText('正文第一段')).toBeVisible();
+  });
+});
