@@ -33,8 +33,10 @@ export function readUserId(): string | number | '' {
   return isEmptyStored(user) ? '' : user;
 }
 
+/** The new-house right; also read from a text "true" written by another hand. */
 export function hasNewHouseRight(): boolean {
-  return getStorage(HASNHOURSE) === true;
+  const right = getStorage(HASNHOURSE);
+  return right === true || right === 'true';
 }
 
 /** Writes the state of a successful login, in the order UNITID, TOKEN, USERID, HASNHOURSE. */

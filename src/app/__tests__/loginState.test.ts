@@ -36,6 +36,15 @@ describe('storing a login', () => {
     expect([readToken(), readUnitId(), getStorage('USERID')]).toEqual(['tok', '3', '9']);
   });
 
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['', false],
+  ])('reads a text %j written by another hand as %s', (text, right) => {
+    localStorage.setItem('HASNHOURSE', text);
+    expect(hasNewHouseRight()).toBe(right);
+  });
+
   it('counts an absent HASNHOURSE as false', () => {
     expect(hasNewHouseRight()).toBe(false);
   });
