@@ -27,6 +27,7 @@ const port = process.env.E2E_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,

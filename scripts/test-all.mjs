@@ -23,7 +23,9 @@ run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--rep
 if (existsSync('.vitest-results.json')) {
   const report = JSON.parse(readFileSync('.vitest-results.json', 'utf8'));
   results.passed += report.numPassedTests ?? 0;
-  results.failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  const failedTests = report.numFailedTests ?? 0;
+  // a file that fails to load has no failed test of its own
+  results.failed += failedTests || (report.numFailedTestSuites ?? 0);
 } else results.failed++;
 
 if (!run('build', 'npx', ['vite', 'build'])) results.failed++;

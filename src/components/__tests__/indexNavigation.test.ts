@@ -26,8 +26,9 @@ describe('shortcut grid', () => {
   it.each([
     { stored: undefined, tiles: WITHOUT_RIGHT },
     { stored: false, tiles: WITHOUT_RIGHT },
-    { stored: 'true', tiles: WITHOUT_RIGHT },
+    { stored: 'false', tiles: WITHOUT_RIGHT },
     { stored: true, tiles: WITH_RIGHT },
+    { stored: 'true', tiles: WITH_RIGHT },
   ])('HASNHOURSE $stored gives $tiles.length tiles', async ({ stored, tiles }) => {
     if (stored !== undefined) setStorage('HASNHOURSE', stored);
     await renderPage('pages/index/index');
