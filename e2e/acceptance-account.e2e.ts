@@ -1,18 +1,9 @@
 // The agent's own pages as an agent drives them: dashboard, my tab and personal
 // page, settings and the two change pages, feedback with its picture grid.
-import type { Page, Request, Route } from '@playwright/test';
-import { test, expect, pageOf, passwordLogin, shoot, AGENT2, DEMO, SMS_CODE } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, pageOf, passwordLogin, openSettings, failOnErrors, noToast, requestsTo, tileValue, envelope, reply, shoot, AGENT2, DEMO, SMS_CODE } from './fixtures';
+import { LOGIN, DASHBOARD, HOME, PERSONAL, SETTING, CHANGE_MOBILE, CHANGE_PASSWORD, FEEDBACK, ANALYSIS } from './fixtures';
 
-const DASHBOARD = 'pages/index/index';
-const HOME = 'pages/home/home';
-const PERSONAL = 'pages/personalHomePage/personalHomePage';
-const SETTING = 'pages/setting/setting';
-const CHANGE_MOBILE = 'pages/changeMobile/changeMobile';
-const CHANGE_PASSWORD = 'pages/changePassward/changePassward';
-const FEEDBACK = 'pages/feedback/feedback';
-const LOGIN = 'pages/login/login';
-
-const ANALYSIS = 'adminapp/analysis/customerAnalysis';
 const GET_INFO = 'adminapp/user/getInfo';
 const CONTENT = '请在此留下您宝贵的意见,让Kalvento不断进步...谢谢!';
 const DEFAULT_PORTRAIT = /static\/images\/default_portrait\.png$/;
@@ -20,62 +11,17 @@ const PNG = 'public/static/images/no_data.png';
 
 // ---------------------------------------------------------------- helpers
 
-function envelope(code: string, data?: unknown, msg = ''): string {
-  return JSON.stringify(data === undefined ? { meta: { code, msg } } : { meta: { code, msg }, data });
-}
-
-function fulfill(route: Route, code: string, data?: unknown, msg = ''): Promise<void> {
-  return route.fulfill({ status: 200, contentType: 'application/json', body: envelope(code, data, msg) });
-}
-
 // Every flow here runs without a console error or an uncaught error.
-const errors = new WeakMap<Page, string[]>();
-test.beforeEach(({ page }) => {
-  const seen: string[] = [];
-  errors.set(page, seen);
-  page.on('console', (message) => message.type() === 'error' && seen.push(message.text()));
-  page.on('pageerror', (error) => seen.push(String(error)));
-  page.on('response', (r) => r.status() >= 400 && seen.push(`${r.status()} ${r.url()}`));
-});
-test.afterEach(({ page }) => {
-  expect(errors.get(page)).toEqual([]);
-});
-
-/** The requests to one endpoint from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => new URL(r.url()).pathname.endsWith('/' + path) && seen.push(r));
-  return seen;
-}
+failOnErrors();
 
 /** The value on the right of a row's label. */
 function valueOf(page: Page, route: string, label: string) {
   return pageOf(page, route).getByText(label, { exact: true }).locator('xpath=../following-sibling::*[1]');
 }
 
-/** The value above a statistics tile's label. */
-function tileValue(page: Page, route: string, label: string) {
-  return pageOf(page, route).getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
-}
-
-/** No toast and no dialog over the screen (a toast is a dialog to the reader). */
-async function noToast(page: Page, timeout?: number): Promise<void> {
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout });
-}
-
 /** The statistics answered "200" without the server, for runs without a token. */
 async function quietFigures(page: Page): Promise<void> {
-  await page.route('**/' + ANALYSIS, (route) => fulfill(route, '200', { data: {} }));
-}
-
-/** Password login, then 我的 → 个人主页 → 设置. */
-async function openSettings(page: Page, user = DEMO): Promise<void> {
-  await passwordLogin(page, user);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(pageOf(page, HOME).getByRole('button', { name: user.name })).toBeVisible();
-  await pageOf(page, HOME).getByRole('button', { name: '个人主页' }).click();
-  await pageOf(page, PERSONAL).getByRole('button', { name: '设置' }).first().click();
-  await expect(pageOf(page, SETTING)).toBeVisible();
+  await page.route('**/' + ANALYSIS, reply('200', { data: {} }));
 }
 
 async function storage(page: Page, key: string): Promise<string | null> {
@@ -134,7 +80,7 @@ test.describe('dashboard', () => {
     expect(onDashboard).toBeLessThanOrEqual(4);
 
     // the token is refused everywhere now, also by the login page's own check
-    for (const path of [ANALYSIS, GET_INFO + '*']) await page.route('**/' + path, (route) => fulfill(route, '10001', undefined, '请重新登录'));
+    for (const path of [ANALYSIS, GET_INFO + '*']) await page.route('**/' + path, reply('10001', undefined, '请重新登录'));
     await expect(pageOf(page, LOGIN)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await rate()).toBe(0);
@@ -142,19 +88,15 @@ test.describe('dashboard', () => {
   });
 
   test('the grid follows the agent signed in after a logout and a new login in the same run', async ({ page }) => {
+    await passwordLogin(page);
     await openSettings(page);
     await pageOf(page, SETTING).getByRole('button', { name: '退出登录' }).click();
-    const login = pageOf(page, LOGIN);
-    await login.getByText('用户名密码登录').click();
-    await login.getByPlaceholder('请输入用户名').fill(AGENT2.username);
-    await login.getByPlaceholder('请输入密码').fill(AGENT2.password);
-    await login.getByRole('checkbox').first().check({ force: true });
-    await login.getByRole('button', { name: '登录' }).first().click();
+    await passwordLogin(page, AGENT2, { reopen: false });
     const grid = pageOf(page, DASHBOARD).getByRole('navigation', { name: '快捷入口' });
     await expect(pageOf(page, DASHBOARD)).toBeVisible();
     await expect(grid.getByRole('button')).toHaveText(['录客', '录二手', '二手建盘', '房源公海', '客源公海', '业主资料', '客户资料']);
     expect(await storage(page, 'HASNHOURSE')).toBe('false');
-    await expect(tileValue(page, DASHBOARD, '维护客源数量')).toHaveText('45');
+    await expect(tileValue(page, '维护客源数量')).toHaveText('45');
   });
 
   test('before the first statistics reply only the labels show; a refused poll keeps the figures', async ({ page }) => {
@@ -163,7 +105,7 @@ test.describe('dashboard', () => {
     let refuse = false;
     await page.route('**/' + ANALYSIS, async (route) => {
       await held;
-      if (refuse) await fulfill(route, '500', undefined, '统计服务繁忙');
+      if (refuse) await reply('500', undefined, '统计服务繁忙')(route);
       else await route.continue();
     });
     await passwordLogin(page);
@@ -174,7 +116,7 @@ test.describe('dashboard', () => {
     refuse = true;
     await expect(page.getByText('统计服务繁忙')).toBeVisible({ timeout: 4000 });
     await expect(block.getByText('总客户量').locator('xpath=..')).toHaveText(/总客户量\s*128\s*组/);
-    await expect(tileValue(page, DASHBOARD, '录入房源数量')).toHaveText('36');
+    await expect(tileValue(page, '录入房源数量')).toHaveText('36');
   });
 });
 
@@ -412,6 +354,7 @@ test.describe('my tab and personal page', () => {
 
 test.describe('settings', () => {
   test('rows, the push switch that keeps nothing, and one change-of-mobile page per tap', async ({ page }) => {
+    await passwordLogin(page);
     await openSettings(page);
     const settings = pageOf(page, SETTING);
     for (const text of ['通用', '推送通知', '打开推送，精彩内容第一时间通知你', '绑定手机号', '修改密码', '意见反馈', '您的建议使我们进步']) {
@@ -446,6 +389,7 @@ test.describe('settings', () => {
   });
 
   test('"退出登录" blanks only the token and pushes a fresh login page that asks nothing', async ({ page }) => {
+    await passwordLogin(page);
     await openSettings(page);
     const before = await page.evaluate(() => ({
       UNITID: localStorage.getItem('UNITID'),
@@ -482,6 +426,7 @@ test.describe('settings', () => {
       delete body.data.account.mobile;
       await route.fulfill({ response: reply, json: body });
     });
+    await passwordLogin(page);
     await openSettings(page);
     await expect(valueOf(page, SETTING, '绑定手机号')).toHaveText('未绑定');
     await pageOf(page, SETTING).getByText('绑定手机号').click();
@@ -496,6 +441,7 @@ test.describe('settings', () => {
 
 test.describe('change of mobile number', () => {
   test('without a stored token only "请先登录" shows', async ({ page }) => {
+    await passwordLogin(page);
     await openSettings(page);
     await page.evaluate(() => localStorage.setItem('TOKEN', ''));
     const profiles = requestsTo(page, GET_INFO);
@@ -507,6 +453,7 @@ test.describe('change of mobile number', () => {
   });
 
   test('the inputs are checked before anything is sent', async ({ page }) => {
+    await passwordLogin(page);
     await openSettings(page);
     await pageOf(page, SETTING).getByText('绑定手机号').click();
     const form = pageOf(page, CHANGE_MOBILE);
@@ -533,7 +480,8 @@ test.describe('change of mobile number', () => {
 
   test('the countdown runs 60 to 0 and then frees the button, also when the SMS request fails', async ({ page }) => {
     await page.clock.install();
-    await page.route('**/adminapp/sms/send*', (route) => fulfill(route, '500', undefined, '短信通道繁忙'));
+    await page.route('**/adminapp/sms/send*', reply('500', undefined, '短信通道繁忙'));
+    await passwordLogin(page);
     await openSettings(page);
     await pageOf(page, SETTING).getByText('绑定手机号').click();
     const form = pageOf(page, CHANGE_MOBILE);
@@ -573,6 +521,7 @@ test.describe('change of mobile number', () => {
   });
 
   test('a refused change keeps the page and the token; the change posts userId, mobile and captcha', async ({ page }) => {
+    await passwordLogin(page);
     await openSettings(page);
     const profile = page.waitForResponse((r) => r.url().includes(GET_INFO));
     await pageOf(page, SETTING).getByText('绑定手机号').click();
@@ -605,6 +554,7 @@ test.describe('change of mobile number', () => {
 
 test.describe('change of password', () => {
   async function openForm(page: Page) {
+    await passwordLogin(page);
     await openSettings(page);
     await pageOf(page, SETTING).getByText('修改密码').click();
     const form = pageOf(page, CHANGE_PASSWORD);
@@ -617,7 +567,7 @@ test.describe('change of password', () => {
     const bodies: unknown[] = [];
     await page.route('**/adminapp/user/modifyPassword', async (route) => {
       bodies.push(route.request().postDataJSON());
-      await fulfill(route, '200', null, '修改成功');
+      await reply('200', null, '修改成功')(route);
     });
     const form = await openForm(page);
     const weak = '您的密码复杂度太低，请修改！';
@@ -680,6 +630,7 @@ test.describe('change of password', () => {
 
 test.describe('feedback', () => {
   async function openFeedback(page: Page) {
+    await passwordLogin(page);
     await openSettings(page);
     await pageOf(page, SETTING).getByText('意见反馈').click();
     const form = pageOf(page, FEEDBACK);
@@ -747,12 +698,12 @@ test.describe('feedback', () => {
   });
 
   for (const [what, onToken, onPost, posts] of [
-    ['a token reply without data posts nothing', envelope('200', undefined, ''), null, 0],
-    ['a refused post keeps the form', null, envelope('500', undefined, '反馈服务繁忙'), 1],
+    ['a token reply without data posts nothing', reply('200'), null, 0],
+    ['a refused post keeps the form', null, reply('500', undefined, '反馈服务繁忙'), 1],
   ] as const) {
     test(what, async ({ page }) => {
-      if (onToken) await page.route('**/adminapp/token/createToken', (r) => r.fulfill({ contentType: 'application/json', body: onToken }));
-      if (onPost) await page.route('**/adminapp/feedback/addnew', (r) => r.fulfill({ contentType: 'application/json', body: onPost }));
+      if (onToken) await page.route('**/adminapp/token/createToken', onToken);
+      if (onPost) await page.route('**/adminapp/feedback/addnew', onPost);
       const form = await openFeedback(page);
       const sent = requestsTo(page, 'adminapp/feedback/addnew');
       await form.getByText('闪退').click();

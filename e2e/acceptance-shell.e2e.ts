@@ -1,32 +1,10 @@
 // The shell seen from outside: start-up, reply codes, title bars and tabs, the login page and the
 // agreement page, driven by their texts, placeholders and roles, with the wire read as it goes.
-import type { Page, Request, Route } from '@playwright/test';
-import { test, expect, pageOf, passwordLogin, AGENT2, DEMO, SMS_CODE } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, pageOf, passwordLogin, watchConsole, requestsTo, pathOf, reply, AGENT2, DEMO, SMS_CODE } from './fixtures';
+import { LOGIN, AGREEMENTS, DASHBOARD, HOME, PERSONAL, SETTING } from './fixtures';
 
-const LOGIN = 'pages/login/login';
-const AGREEMENTS = 'pages/agreements/agreements';
 const NETWORK = '网络异常，请稍后重试';
-
-/** Console errors and page errors; a request aborted on purpose may be let through. */
-function watchConsole(page: Page, allow: RegExp[] = []): string[] {
-  const errors: string[] = [];
-  const keep = (text: string) => !allow.some((pattern) => pattern.test(text)) && errors.push(text);
-  page.on('console', (message) => message.type() === 'error' && keep(message.text()));
-  page.on('pageerror', (error) => keep(String(error)));
-  return errors;
-}
-
-/** Every business request, in the order sent. */
-function watchWire(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => request.url().includes('/adminapp/') && seen.push(request));
-  return seen;
-}
-const pathOf = (request: Request) => new URL(request.url()).pathname.replace(/^.*?\/adminapp\//, 'adminapp/');
-
-function reply(code: string, msg = '', data?: unknown) {
-  return (route: Route) => route.fulfill({ json: { meta: { code, msg }, ...(data === undefined ? {} : { data }) } });
-}
 
 /** The title bar of a route: the first header of its section. */
 const bar = (page: Page, route: string) => pageOf(page, route).locator('header').first();
@@ -65,7 +43,7 @@ test.describe('start-up and dictionaries', () => {
   ]) {
     test(`GLOBAL_DICTS: ${name}`, async ({ page }) => {
       const errors = watchConsole(page);
-      await page.route('**/adminapp/dict/getAllDicts', reply('200', '', data));
+      await page.route('**/adminapp/dict/getAllDicts', reply('200', data));
       const logged: string[] = [];
       page.on('console', (message) => message.type() === 'log' && logged.push(message.text()));
       await page.goto('./');
@@ -89,10 +67,10 @@ test.describe('start-up and dictionaries', () => {
   test('the launch request is the first of the run, before the stored-token check', async ({ page }) => {
     await passwordLogin(page);
     const token = (await storedLogin(page)).TOKEN!;
-    const wire = watchWire(page);
+    const wire = requestsTo(page);
     await page.goto('about:blank');
     await page.goto('./');
-    await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+    await expect(pageOf(page, DASHBOARD)).toBeVisible();
     expect(wire.slice(0, 2).map(pathOf)).toEqual(['adminapp/dict/getAllDicts', 'adminapp/user/getInfo']);
     expect(wire[0].headers()['authorization']).toBe(token);
     expect(new URL(wire[0].url()).search).toBe('');
@@ -108,7 +86,7 @@ test.describe('reply codes, seen through the stored-token check of the login pag
   ]) {
     test(`"${code}": toast ${toast}, token kept ${tokenKept}, one login page stays`, async ({ page }) => {
       const errors = watchConsole(page);
-      await page.route('**/adminapp/user/getInfo*', reply(code, msg));
+      await page.route('**/adminapp/user/getInfo*', reply(code, undefined, msg));
       const asked = page.waitForRequest((request) => request.url().includes('adminapp/user/getInfo'));
       await openWithToken(page, 'tok-stored');
       expect(new URL((await asked).url()).searchParams.get('token')).toBe('tok-stored');
@@ -144,7 +122,7 @@ test.describe('reply codes, seen through the stored-token check of the login pag
 
   test('"10001" on another page pushes a fresh login page on top of it; back returns; a login closes them all', async ({ page }) => {
     const errors = watchConsole(page);
-    await page.route('**/adminapp/agreement/detail*', reply('10001', '登录已过期，请重新登录'));
+    await page.route('**/adminapp/agreement/detail*', reply('10001', undefined, '登录已过期，请重新登录'));
     await page.goto('./');
     const first = pageOf(page, LOGIN).first();
     await first.getByPlaceholder('请输入手机号').fill('13800138000');
@@ -177,17 +155,17 @@ test.describe('reply codes, seen through the stored-token check of the login pag
     await fresh.getByPlaceholder('请输入密码').fill(DEMO.password);
     await fresh.getByRole('checkbox').check();
     await fresh.getByRole('button', { name: '登录' }).click();
-    await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+    await expect(pageOf(page, DASHBOARD)).toBeVisible();
     await expect(pageOf(page, LOGIN)).toHaveCount(0);
     await expect(pageOf(page, AGREEMENTS)).toHaveCount(0);
-    await expect(bar(page, 'pages/index/index').getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(bar(page, DASHBOARD).getByRole('button', { name: '返回' })).toHaveCount(0);
     // the browser's history still follows the stack
     await page.getByRole('tab', { name: '我的' }).click();
-    await bar(page, 'pages/home/home').getByRole('button').click();
-    await expect(pageOf(page, 'pages/personalHomePage/personalHomePage')).toBeVisible();
+    await bar(page, HOME).getByRole('button').click();
+    await expect(pageOf(page, PERSONAL)).toBeVisible();
     await page.goBack();
-    await expect(pageOf(page, 'pages/home/home')).toBeVisible();
-    await expect(pageOf(page, 'pages/personalHomePage/personalHomePage')).toHaveCount(0);
+    await expect(pageOf(page, HOME)).toBeVisible();
+    await expect(pageOf(page, PERSONAL)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
@@ -238,32 +216,32 @@ test.describe('title bars and tab bar', () => {
     const errors = watchConsole(page);
     await passwordLogin(page);
     await page.getByRole('tab', { name: '我的' }).click();
-    const home = pageOf(page, 'pages/home/home');
-    await bar(page, 'pages/home/home').getByRole('button').click();
-    const personal = pageOf(page, 'pages/personalHomePage/personalHomePage');
-    await expect(title(page, 'pages/personalHomePage/personalHomePage')).toHaveText('个人主页');
+    const home = pageOf(page, HOME);
+    await bar(page, HOME).getByRole('button').click();
+    const personal = pageOf(page, PERSONAL);
+    await expect(title(page, PERSONAL)).toHaveText('个人主页');
     await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
-    await bar(page, 'pages/personalHomePage/personalHomePage').getByRole('button', { name: '返回' }).click();
+    await bar(page, PERSONAL).getByRole('button', { name: '返回' }).click();
     await expect(home).toBeVisible();
     await expect(personal).toHaveCount(0);
 
-    await bar(page, 'pages/home/home').getByRole('button').click();
+    await bar(page, HOME).getByRole('button').click();
     await expect(personal).toBeVisible();
     await page.goBack();
     await expect(home).toBeVisible();
     await expect(personal).toHaveCount(0);
 
-    await bar(page, 'pages/home/home').getByRole('button').click();
+    await bar(page, HOME).getByRole('button').click();
     await expect(personal).toBeVisible();
-    await expect(bar(page, 'pages/personalHomePage/personalHomePage').getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.white);
-    await bar(page, 'pages/personalHomePage/personalHomePage').getByRole('button', { name: '设置' }).click();
-    await expect(title(page, 'pages/setting/setting')).toHaveText('设置');
-    await expect(bar(page, 'pages/setting/setting').getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.blue);
+    await expect(bar(page, PERSONAL).getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.white);
+    await bar(page, PERSONAL).getByRole('button', { name: '设置' }).click();
+    await expect(title(page, SETTING)).toHaveText('设置');
+    await expect(bar(page, SETTING).getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.blue);
     await page.goBack();
     await expect(personal).toBeVisible();
     await page.goBack();
     await expect(home).toBeVisible();
-    await expect(bar(page, 'pages/home/home').getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(bar(page, HOME).getByRole('button', { name: '返回' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
@@ -288,7 +266,7 @@ test.describe('login page', () => {
     { mobile: '23800138000', message: '手机号格式不正确！' },
   ]) {
     test(`the captcha button with the number "${mobile}" says ${message} and sends nothing`, async ({ page }) => {
-      const wire = watchWire(page);
+      const wire = requestsTo(page);
       await page.goto('./');
       const login = pageOf(page, LOGIN);
       await login.getByPlaceholder('请输入手机号').fill(mobile);
@@ -300,7 +278,7 @@ test.describe('login page', () => {
   }
 
   test('a refused SMS send shows the server message, not 发送成功！, and the countdown runs', async ({ page }) => {
-    await page.route('**/adminapp/sms/send*', reply('500', '短信发送过于频繁'));
+    await page.route('**/adminapp/sms/send*', reply('500', undefined, '短信发送过于频繁'));
     await page.goto('./');
     const login = pageOf(page, LOGIN);
     await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
@@ -312,7 +290,7 @@ test.describe('login page', () => {
 
   test('the password pane: the agreement first, then empty inputs are sent as they are', async ({ page }) => {
     const errors = watchConsole(page);
-    const wire = watchWire(page);
+    const wire = requestsTo(page);
     await page.goto('./');
     // straight after the tap on the title, as an agent would
     await page.getByText('用户名密码登录').click();
@@ -355,7 +333,7 @@ test.describe('login page', () => {
     await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await login.getByRole('checkbox').check();
     await login.getByRole('button', { name: '登录' }).click();
-    await expect(pageOf(page, 'pages/home/home')).toBeVisible();
+    await expect(pageOf(page, HOME)).toBeVisible();
     await expect(page.getByText('登录成功')).toBeVisible();
     const agent2 = await storedLogin(page);
     expect(agent2).toMatchObject({ UNITID: '102', USERID: '1002', HASNHOURSE: 'false' });
@@ -383,7 +361,7 @@ test.describe('login page', () => {
   });
 
   for (const { name, fake, shown } of [
-    { name: 'another refusal shows the server message as a toast', fake: reply('500', '账号已锁定'), shown: '账号已锁定' },
+    { name: 'another refusal shows the server message as a toast', fake: reply('500', undefined, '账号已锁定'), shown: '账号已锁定' },
     { name: 'a transport failure shows the network toast', fake: (route: Route) => route.abort(), shown: NETWORK },
   ]) {
     test(`password login: ${name}; no dialog, the page and its inputs stay`, async ({ page }) => {
@@ -413,7 +391,7 @@ test.describe('agreement page', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/adminapp/agreement/detail*', async (route) => {
       await held;
-      await route.fulfill({ json: { meta: { code: '200', msg: '' }, data: { data: { title: '隐私政策（2024版）', content: '<p>正文第一段</p>' } } } });
+      await reply('200', { data: { title: '隐私政策（2024版）', content: '<p>正文第一段</p>' } })(route);
     });
     await page.goto('./');
     await page.getByRole('link', { name: 'Zelkora隐私政策' }).click();

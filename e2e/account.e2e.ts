@@ -1,23 +1,11 @@
-import type { Page } from '@playwright/test';
-import { test, expect, pageOf, passwordLogin, shoot, DEMO, SMS_CODE } from './fixtures';
-
-/** 我的 → 个人主页 → 设置. */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const home = pageOf(page, 'pages/home/home');
-  await expect(home.getByText(DEMO.name)).toBeVisible();
-  await home.getByRole('button', { name: '个人主页' }).click();
-  const personal = pageOf(page, 'pages/personalHomePage/personalHomePage');
-  await personal.locator('.page-body').getByText('设置', { exact: true }).click();
-  await expect(pageOf(page, 'pages/setting/setting')).toBeVisible();
-}
+import { test, expect, pageOf, passwordLogin, openSettings, shoot, DEMO, SMS_CODE, SETTING, CHANGE_PASSWORD, CHANGE_MOBILE, HOME, LOGIN } from './fixtures';
 
 test('a changed password signs in, the old one no longer', async ({ page, request }) => {
   const NEW = 'Fresh#2025pw';
   await passwordLogin(page);
   await openSettings(page);
-  await pageOf(page, 'pages/setting/setting').getByText('修改密码').click();
-  const form = pageOf(page, 'pages/changePassward/changePassward');
+  await pageOf(page, SETTING).getByText('修改密码').click();
+  const form = pageOf(page, CHANGE_PASSWORD);
   await expect(form.getByText('请设置密码。你可以用绑定的账号+密码登录，比如使用手机号+密码登录，更快捷。')).toBeVisible();
 
   await form.getByPlaceholder('请输入原密码').fill(DEMO.password);
@@ -39,8 +27,8 @@ test('a changed password signs in, the old one no longer', async ({ page, reques
 
   // log out from the settings page
   await page.getByRole('button', { name: '返回' }).click();
-  await pageOf(page, 'pages/setting/setting').getByRole('button', { name: '退出登录' }).click();
-  await expect(pageOf(page, 'pages/login/login')).toBeVisible();
+  await pageOf(page, SETTING).getByRole('button', { name: '退出登录' }).click();
+  await expect(pageOf(page, LOGIN)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBe('');
   expect(await page.evaluate(() => localStorage.getItem('UNITID'))).not.toBe('');
 
@@ -53,8 +41,8 @@ test('a changed mobile number signs the agent out onto the my tab', async ({ pag
   const NEW_MOBILE = '13700137000';
   await passwordLogin(page);
   await openSettings(page);
-  await pageOf(page, 'pages/setting/setting').getByText('绑定手机号').click();
-  const form = pageOf(page, 'pages/changeMobile/changeMobile');
+  await pageOf(page, SETTING).getByText('绑定手机号').click();
+  const form = pageOf(page, CHANGE_MOBILE);
   await expect(form.getByText(`更换手机号后，下次登录可以用新的手机号登录，当前手机号为：${DEMO.mobile}`)).toBeVisible();
   await expect(form.getByPlaceholder('请输入新手机号')).toBeFocused();
 
@@ -70,16 +58,16 @@ test('a changed mobile number signs the agent out onto the my tab', async ({ pag
 
   await form.getByRole('button', { name: '修改' }).click();
   await expect(page.getByText('修改成功！')).toBeVisible();
-  const home = pageOf(page, 'pages/home/home');
+  const home = pageOf(page, HOME);
   await expect(home.getByText('登录/注册')).toBeAttached();
   await expect(form).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBe('');
   await shoot(page, 'change-mobile-done');
   // the my tab's figures are refused without a token ("10001"), which brings the login page up
-  await expect(pageOf(page, 'pages/login/login')).toBeVisible();
+  await expect(pageOf(page, LOGIN)).toBeVisible();
 
   // the new number is the account's now
   await passwordLogin(page);
   await openSettings(page);
-  await expect(pageOf(page, 'pages/setting/setting').getByText(NEW_MOBILE)).toBeVisible();
+  await expect(pageOf(page, SETTING).getByText(NEW_MOBILE)).toBeVisible();
 });

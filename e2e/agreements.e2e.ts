@@ -1,6 +1,4 @@
-import { test, expect, pageOf, shoot } from './fixtures';
-
-const AGREEMENTS = 'pages/agreements/agreements';
+import { test, expect, pageOf, reply, shoot, AGREEMENTS, LOGIN } from './fixtures';
 
 for (const { link, code, heading } of [
   { link: 'Zelkora用户服务协议', code: 'ZHV22734', heading: '一、账号与安全' },
@@ -11,7 +9,7 @@ for (const { link, code, heading } of [
     page.on('console', (message) => message.type() === 'log' && logged.push(message.text()));
     await page.goto('./');
     const asked = page.waitForRequest((request) => request.url().includes('adminapp/agreement/detail'));
-    await pageOf(page, 'pages/login/login').getByRole('link', { name: link }).click();
+    await pageOf(page, LOGIN).getByRole('link', { name: link }).click();
     expect(new URL((await asked).url()).search).toBe(`?code=${code}`);
     const agreement = pageOf(page, AGREEMENTS);
     await expect(agreement.locator('header').getByRole('heading')).toHaveText(link);
@@ -19,7 +17,7 @@ for (const { link, code, heading } of [
     expect(logged).toContain(code);
     await shoot(page, `agreement-${code}`);
     await agreement.getByRole('button', { name: '返回' }).click();
-    await expect(pageOf(page, 'pages/login/login')).toBeVisible();
+    await expect(pageOf(page, LOGIN)).toBeVisible();
   });
 }
 
@@ -32,20 +30,16 @@ test('a code the server does not know gives an empty page with an empty title', 
 });
 
 test('a document carrying script runs none of it and keeps its formatting', async ({ page }) => {
-  await page.route('**/adminapp/agreement/detail*', (route) =>
-    route.fulfill({
-      json: {
-        meta: { code: '200', msg: '' },
-        data: {
-          data: {
-            title: '测试协议',
-            content:
-              '<h3>第一条</h3><script>window.__ran = "script"</script>' +
-              '<img src="nowhere.png" onerror="window.__ran = \'onerror\'">' +
-              '<p><strong>加粗</strong>正文</p><ul><li>一项</li></ul>' +
-              '<a href="javascript:window.__ran=\'link\'">坏链接</a>',
-          },
-        },
+  await page.route(
+    '**/adminapp/agreement/detail*',
+    reply('200', {
+      data: {
+        title: '测试协议',
+        content:
+          '<h3>第一条</h3><script>window.__ran = "script"</script>' +
+          '<img src="nowhere.png" onerror="window.__ran = \'onerror\'">' +
+          '<p><strong>加粗</strong>正文</p><ul><li>一项</li></ul>' +
+          '<a href="javascript:window.__ran=\'link\'">坏链接</a>',
       },
     }),
   );

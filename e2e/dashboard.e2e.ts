@@ -1,32 +1,12 @@
-import { test, expect, pageOf, passwordLogin, shoot, AGENT2 } from './fixtures';
+import { test, expect, pageOf, passwordLogin, watchConsole, noToast, requestsTo, tileValue, shoot, AGENT2, DASHBOARD, ANALYSIS } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const DASHBOARD = 'pages/index/index';
-const ANALYSIS = 'adminapp/analysis/customerAnalysis';
 
 function figuresBlock(page: Page, route = DASHBOARD) {
   return pageOf(page, route).getByRole('region', { name: '客户数据' });
 }
 
-/** The value above a tile's label. */
-function tileValue(page: Page, label: string) {
-  return figuresBlock(page).getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
-}
-
-/** No toast over the screen (the login's own message stays up for a moment). */
-async function calm(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden();
-}
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
 test('the dashboard shows the agent figures and follows them while shown', async ({ page, request }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = watchConsole(page);
   await passwordLogin(page);
   const block = figuresBlock(page);
   await expect(block.locator('.heading-total')).toHaveText('总客户量128组');
@@ -43,7 +23,7 @@ test('the dashboard shows the agent figures and follows them while shown', async
   const grid = pageOf(page, DASHBOARD).getByRole('navigation', { name: '快捷入口' });
   await expect(grid.getByRole('button')).toHaveText(['录客', '录二手', '二手建盘', '新房建盘', '房源公海', '客源公海', '业主资料', '客户资料']);
   await expect(pageOf(page, DASHBOARD).getByRole('img', { name: 'Zelkora' })).toBeVisible();
-  await calm(page);
+  await noToast(page);
   await shoot(page, 'dashboard');
 
   const changed = await request.post('__fixture__/analysis', {
@@ -56,8 +36,7 @@ test('the dashboard shows the agent figures and follows them while shown', async
   await expect(tileValue(page, '录入房源数量')).toHaveText('36');
 
   // about one request a second while shown, none while another tab is shown
-  const polls: number[] = [];
-  page.on('request', (r) => r.url().endsWith(ANALYSIS) && polls.push(Date.now()));
+  const polls = requestsTo(page, ANALYSIS);
   await page.waitForTimeout(3200);
   expect(polls.length).toBeGreaterThanOrEqual(2);
   expect(polls.length).toBeLessThanOrEqual(4);

@@ -1,30 +1,17 @@
-import type { Page } from '@playwright/test';
-import { test, expect, pageOf, passwordLogin, shoot, DEMO } from './fixtures';
+import { test, expect, pageOf, passwordLogin, openSettings, watchConsole, shoot, DEMO, SETTING, FEEDBACK } from './fixtures';
 
 const PICTURES = ['public/static/images/default_portrait.png', 'public/static/images/no_data.png'];
 
-/** 我的 → 个人主页 → 设置. */
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const home = pageOf(page, 'pages/home/home');
-  await expect(home.getByText(DEMO.name)).toBeVisible();
-  await home.getByRole('button', { name: '个人主页' }).click();
-  const personal = pageOf(page, 'pages/personalHomePage/personalHomePage');
-  await personal.locator('.page-body').getByText('设置', { exact: true }).click();
-  await expect(pageOf(page, 'pages/setting/setting')).toBeVisible();
-}
-
 test('feedback with two pictures is stored and lands on a new settings page', async ({ page, request }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
+  const consoleErrors = watchConsole(page);
   await passwordLogin(page);
   await openSettings(page);
-  const settings = pageOf(page, 'pages/setting/setting');
+  const settings = pageOf(page, SETTING);
   await expect(settings.getByText(DEMO.mobile)).toBeVisible();
   await shoot(page, 'setting');
 
   await settings.getByText('意见反馈').click();
-  const form = pageOf(page, 'pages/feedback/feedback');
+  const form = pageOf(page, FEEDBACK);
   await expect(form.getByText('当前选择：')).toBeVisible();
   await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
   await shoot(page, 'feedback-empty');
@@ -51,8 +38,8 @@ test('feedback with two pictures is stored and lands on a new settings page', as
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
   await expect(form).toHaveCount(0);
-  await expect(pageOf(page, 'pages/setting/setting')).toHaveCount(2);
-  await expect(pageOf(page, 'pages/setting/setting').last()).toBeVisible();
+  await expect(pageOf(page, SETTING)).toHaveCount(2);
+  await expect(pageOf(page, SETTING).last()).toBeVisible();
   await shoot(page, 'feedback-sent');
 
   const stored = await (await request.get('__fixture__/feedback')).json();
@@ -65,15 +52,15 @@ test('feedback with two pictures is stored and lands on a new settings page', as
 
   // going back leads to the settings page that opened the form
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(pageOf(page, 'pages/setting/setting')).toHaveCount(1);
+  await expect(pageOf(page, SETTING)).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
 
 test('removing a picture asks first', async ({ page }) => {
   await passwordLogin(page);
   await openSettings(page);
-  await pageOf(page, 'pages/setting/setting').getByText('意见反馈').click();
-  const form = pageOf(page, 'pages/feedback/feedback');
+  await pageOf(page, SETTING).getByText('意见反馈').click();
+  const form = pageOf(page, FEEDBACK);
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '上传图片' }).click();
   await (await chooser).setFiles(PICTURES);

@@ -1,9 +1,23 @@
 // Shared steps of the browser tests.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 
 export const DEMO = { username: 'demo', password: 'Demo@1234', mobile: '13800138000', name: '张明' };
 export const AGENT2 = { username: 'agent2', password: 'Agent@1234', mobile: '13900139000', name: '李娜' };
 export const SMS_CODE = '123456';
+
+// Routes, as the sections name them.
+export const LOGIN = 'pages/login/login';
+export const AGREEMENTS = 'pages/agreements/agreements';
+export const DASHBOARD = 'pages/index/index';
+export const HOME = 'pages/home/home';
+export const PERSONAL = 'pages/personalHomePage/personalHomePage';
+export const SETTING = 'pages/setting/setting';
+export const CHANGE_MOBILE = 'pages/changeMobile/changeMobile';
+export const CHANGE_PASSWORD = 'pages/changePassward/changePassward';
+export const FEEDBACK = 'pages/feedback/feedback';
+
+/** The statistics endpoint that the dashboard and the my tab poll. */
+export const ANALYSIS = 'adminapp/analysis/customerAnalysis';
 
 export const test = base.extend<{ reset: void }>({
   reset: [
@@ -26,14 +40,92 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-/** Signs in with user name and password and waits for the dashboard. */
-export async function passwordLogin(page: Page, user = DEMO): Promise<void> {
-  await page.goto('./');
-  const login = pageOf(page, 'pages/login/login');
+/**
+ * Signs in with user name and password and waits for the dashboard: in a freshly opened
+ * client, or with `reopen: false` on the login page already on screen.
+ */
+export async function passwordLogin(page: Page, user = DEMO, { reopen = true } = {}): Promise<void> {
+  if (reopen) await page.goto('./');
+  const login = pageOf(page, LOGIN);
   await login.getByText('用户名密码登录').click();
   await login.getByPlaceholder('请输入用户名').fill(user.username);
   await login.getByPlaceholder('请输入密码').fill(user.password);
   await login.getByRole('checkbox').first().check({ force: true });
   await login.getByRole('button', { name: '登录' }).first().click();
-  await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+  await expect(pageOf(page, DASHBOARD)).toBeVisible();
+}
+
+/** From a signed-in tab: 我的 → 个人主页 → the 设置 row, and waits for the settings page. */
+export async function openSettings(page: Page, user = DEMO): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const home = pageOf(page, HOME);
+  await expect(home.getByRole('button', { name: user.name })).toBeVisible();
+  await home.getByRole('button', { name: '个人主页' }).click();
+  await pageOf(page, PERSONAL).locator('.page-body').getByText('设置', { exact: true }).click();
+  await expect(pageOf(page, SETTING)).toBeVisible();
+}
+
+/**
+ * Collects console errors and uncaught page errors from now on; texts matching `allow`
+ * (say a request aborted on purpose) are let through. With `failedReplies`, every reply
+ * of status 400 or more counts as well.
+ */
+export function watchConsole(page: Page, allow: RegExp[] = [], { failedReplies = false } = {}): string[] {
+  const errors: string[] = [];
+  const keep = (text: string) => !allow.some((pattern) => pattern.test(text)) && errors.push(text);
+  page.on('console', (message) => message.type() === 'error' && keep(message.text()));
+  page.on('pageerror', (error) => keep(String(error)));
+  if (failedReplies) page.on('response', (r) => r.status() >= 400 && keep(`${r.status()} ${r.url()}`));
+  return errors;
+}
+
+/** Makes every test of the calling file fail on a console error, a page error or a reply of status 400 or more. */
+export function failOnErrors(): void {
+  const errors = new WeakMap<Page, string[]>();
+  test.beforeEach(({ page }) => {
+    errors.set(page, watchConsole(page, [], { failedReplies: true }));
+  });
+  test.afterEach(({ page }) => {
+    expect(errors.get(page)).toEqual([]);
+  });
+}
+
+/** No toast and no dialog over the screen (a toast is a dialog to the reader); one still up is waited for. */
+export async function noToast(page: Page, timeout?: number): Promise<void> {
+  await expect(page.locator('.van-toast')).toBeHidden({ timeout });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout });
+}
+
+/** The text of a business reply: meta with code and message, data only when given (null too). */
+export function envelope(code: string, data?: unknown, msg = ''): string {
+  return JSON.stringify(data === undefined ? { meta: { code, msg } } : { meta: { code, msg }, data });
+}
+
+/** A `page.route` handler that answers 200 with that envelope as JSON, without the server. */
+export function reply(code: string, data?: unknown, msg = ''): (route: Route) => Promise<void> {
+  return (route) => route.fulfill({ status: 200, contentType: 'application/json', body: envelope(code, data, msg) });
+}
+
+/**
+ * The requests the page sends from now on, in order: those to the endpoint `path`
+ * ("adminapp/…", any query), or without a path every business request.
+ */
+export function requestsTo(page: Page, path?: string): Request[] {
+  const seen: Request[] = [];
+  const wanted = (r: Request) => (path === undefined ? r.url().includes('/adminapp/') : new URL(r.url()).pathname.endsWith('/' + path));
+  page.on('request', (r) => wanted(r) && seen.push(r));
+  return seen;
+}
+
+/** A business request's path from "adminapp/" on, without the query. */
+export function pathOf(request: Request): string {
+  return new URL(request.url()).pathname.replace(/^.*?\/adminapp\//, 'adminapp/');
+}
+
+/** The value above a statistics tile's label, in the 客户数据 block of a route. */
+export function tileValue(page: Page, label: string, route = DASHBOARD) {
+  return pageOf(page, route)
+    .getByRole('region', { name: '客户数据' })
+    .getByText(label, { exact: true })
+    .locator('xpath=preceding-sibling::*[1]');
 }

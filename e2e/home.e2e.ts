@@ -1,22 +1,8 @@
-import { test, expect, pageOf, passwordLogin, shoot, AGENT2, DEMO } from './fixtures';
+import { test, expect, pageOf, passwordLogin, openSettings, watchConsole, noToast, shoot, AGENT2, DEMO, HOME, PERSONAL, SETTING, LOGIN } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const HOME = 'pages/home/home';
-const PERSONAL = 'pages/personalHomePage/personalHomePage';
 // a picture unlike the default portrait, so the change shows
 const PNG = 'public/static/images/index_adv.png';
-
-/** No toast over the screen (the login's own message stays up for a moment). */
-async function calm(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden();
-}
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** The portrait has been drawn from its address. */
 async function expectPortraitLoaded(page: Page, route: string, src: RegExp): Promise<void> {
@@ -26,7 +12,7 @@ async function expectPortraitLoaded(page: Page, route: string, src: RegExp): Pro
 }
 
 test('my tab and personal page show the profile; a new portrait is uploaded from a file', async ({ page }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = watchConsole(page);
   await passwordLogin(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const home = pageOf(page, HOME);
@@ -34,7 +20,7 @@ test('my tab and personal page show the profile; a new portrait is uploaded from
   await expect(home.locator('.profile .line')).toHaveText(['Zelkora地产/北京分公司/朝阳门店', '主岗：置业顾问', '兼岗：店长助理']);
   await expectPortraitLoaded(page, HOME, /static\/images\/default_portrait\.png$/);
   await expect(home.getByRole('region', { name: '客户数据' }).locator('.heading-total')).toHaveText('总客户量128组');
-  await calm(page);
+  await noToast(page);
   await shoot(page, 'home');
 
   await home.getByRole('button', { name: '个人主页' }).click();
@@ -50,7 +36,7 @@ test('my tab and personal page show the profile; a new portrait is uploaded from
   ]) {
     await expect(personal.locator('.van-cell', { hasText: label }).locator('.van-cell__value')).toHaveText(value);
   }
-  await calm(page);
+  await noToast(page);
   await shoot(page, 'personalHomePage');
 
   // the multipart body as it leaves the browser
@@ -81,7 +67,7 @@ test('my tab and personal page show the profile; a new portrait is uploaded from
   expect(text).toMatch(/name="avatar"; filename="index_adv\.png"\r\nContent-Type: image\/png/);
   expect(text.match(/; name="/g)).toHaveLength(2);
   await expectPortraitLoaded(page, PERSONAL, new RegExp(`${reply.data.data.replace(/[.]/g, '\\.')}$`));
-  await calm(page);
+  await noToast(page);
   await shoot(page, 'personalHomePage-uploaded');
 
   // the server keeps it: the my tab shows it at its next show
@@ -90,7 +76,7 @@ test('my tab and personal page show the profile; a new portrait is uploaded from
 
   await home.getByRole('button', { name: DEMO.name }).click();
   await personal.getByText('设置', { exact: true }).click();
-  await expect(pageOf(page, 'pages/setting/setting')).toBeVisible();
+  await expect(pageOf(page, SETTING)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -107,21 +93,18 @@ test('an agent without WeChat sees "未绑定微信" and the default portrait', 
 
 test('after a logout the my tab offers the login', async ({ page }) => {
   await passwordLogin(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openSettings(page);
   const home = pageOf(page, HOME);
-  await expect(home.getByRole('button', { name: DEMO.name })).toBeVisible();
-  await home.getByRole('button', { name: '个人主页' }).click();
-  await pageOf(page, PERSONAL).getByText('设置', { exact: true }).click();
-  await pageOf(page, 'pages/setting/setting').getByRole('button', { name: '退出登录' }).click();
-  await expect(pageOf(page, 'pages/login/login')).toBeVisible();
+  await pageOf(page, SETTING).getByRole('button', { name: '退出登录' }).click();
+  await expect(pageOf(page, LOGIN)).toBeVisible();
   // back down the stack to the my tab, which reads the blanked token when it shows
-  for (const route of ['pages/login/login', 'pages/setting/setting', PERSONAL]) {
+  for (const route of [LOGIN, SETTING, PERSONAL]) {
     await pageOf(page, route).getByRole('button', { name: '返回' }).click();
   }
   await expect(home.getByText('登录/注册', { exact: true })).toHaveCount(1);
   await expect(home.getByText('登录后可体验更多服务')).toHaveCount(1);
   await expect(home.getByRole('button', { name: DEMO.name })).toHaveCount(0);
   // the statistics ask without a token, and the server's "10001" opens the login page
-  await expect(pageOf(page, 'pages/login/login')).toBeVisible();
-  await expect(pageOf(page, 'pages/login/login')).toHaveCount(1);
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  await expect(pageOf(page, LOGIN)).toHaveCount(1);
 });

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, pageOf, passwordLogin, shoot, AGENT2, DEMO, SMS_CODE } from './fixtures';
-
-const LOGIN = 'pages/login/login';
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
+import { test, expect, pageOf, passwordLogin, watchConsole, requestsTo, shoot, AGENT2, DEMO, SMS_CODE, LOGIN, DASHBOARD, HOME } from './fixtures';
 
 /** A finger dragged across the panes, from one x to another. */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -57,7 +48,7 @@ test('an SMS login with the code from the button lands on the 我的 tab', async
   const posted = page.waitForRequest((request) => request.url().endsWith('adminapp/u/loginByMobile'));
   await login.getByRole('button', { name: '登录' }).click();
   expect((await posted).postDataJSON()).toEqual({ mobile: AGENT2.mobile, captcha: SMS_CODE });
-  await expect(pageOf(page, 'pages/home/home')).toBeVisible();
+  await expect(pageOf(page, HOME)).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   expect(await page.evaluate(() => localStorage.getItem('HASNHOURSE'))).toBe('false');
   expect(errors).toEqual([]);
@@ -71,7 +62,7 @@ test('opening the client with a stored token that the server accepts skips the l
   await page.goto('./');
   const asked = new URL((await check).url());
   expect(asked.searchParams.get('token')).toBe(token);
-  await expect(pageOf(page, 'pages/index/index')).toBeVisible();
+  await expect(pageOf(page, DASHBOARD)).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(pageOf(page, LOGIN)).toHaveCount(0);
 });
@@ -140,8 +131,7 @@ test('the captcha button counts down and cannot start a second countdown', async
   await page.goto('./');
   const login = pageOf(page, LOGIN);
   await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
-  let sent = 0;
-  page.on('request', (request) => request.url().includes('adminapp/sms/send') && sent++);
+  const sent = requestsTo(page, 'adminapp/sms/send');
   await login.getByRole('button', { name: '获取验证码' }).click();
   await expect(login.getByRole('button', { name: '获取验证码(60)' })).toBeDisabled();
   await page.clock.runFor(1000);
@@ -150,7 +140,7 @@ test('the captcha button counts down and cannot start a second countdown', async
   await expect(login.getByRole('button', { name: '获取验证码(0)' })).toBeDisabled();
   await page.clock.runFor(1000);
   await expect(login.getByRole('button', { name: '获取验证码', exact: true })).toBeEnabled();
-  expect(sent).toBe(1);
+  expect(sent).toHaveLength(1);
 });
 
 test('shows the login page in both ways', async ({ page }) => {
