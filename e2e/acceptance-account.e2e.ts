@@ -708,7 +708,7 @@ test.describe('feedback', () => {
       const sent = requestsTo(page, 'adminapp/feedback/addnew');
       await form.getByText('闪退').click();
       await page.getByRole('dialog').getByText('其他').click();
-      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
       await expect(form.getByText('当前选择：').locator('xpath=..')).toHaveText('当前选择：其他');
       await form.getByPlaceholder(CONTENT).fill('白屏');
       await form.getByPlaceholder('请输入联系方式').fill('13800138000');

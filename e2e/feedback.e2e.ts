@@ -20,7 +20,7 @@ test('feedback with two pictures is stored and lands on a new settings page', as
   const picker = page.locator('.van-popup .van-picker');
   await expect(picker).toBeVisible();
   await picker.getByText('卡顿').click();
-  await picker.getByText('确认').click();
+  await picker.getByText('确定').click();
   await expect(form.locator('.kind-row')).toHaveText('当前选择：卡顿');
 
   await form.getByPlaceholder('请在此留下您宝贵的意见,让Kalvento不断进步...谢谢!').fill('客户列表下拉时卡住');

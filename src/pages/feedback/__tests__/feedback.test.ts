@@ -49,7 +49,7 @@ async function pickKind(text: string) {
   await settle();
   const picker = within(document.querySelector<HTMLElement>('.van-popup .van-picker')!);
   await fireEvent.click(picker.getByText(text));
-  await fireEvent.click(picker.getByText('确认'));
+  await fireEvent.click(picker.getByText('确定'));
   await settle();
 }
 
