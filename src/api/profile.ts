@@ -3,6 +3,9 @@ import { http } from './request';
 import { isOk } from './useRequest';
 import { readToken } from '@/app/loginState';
 
+/** Shown where the agent has no portrait of their own. */
+export const DEFAULT_PORTRAIT = 'static/images/default_portrait.png';
+
 export interface UserProfile {
   userInfo?: { id?: string | number; name?: string; [key: string]: unknown };
   account?: { id?: string | number; username?: string; mobile?: string; portrait?: string; [key: string]: unknown };
