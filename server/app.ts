@@ -5,30 +5,28 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuth, pathOf } from './auth.js';
 import { serveClient } from './client.js';
 import { CODE, fail } from './envelope.js';
-import agreementRoutes from './routes/agreement.js';
-import analysisRoutes from './routes/analysis.js';
-import areaRoutes from './routes/area.js';
-import authRoutes from './routes/auth.js';
-import dictRoutes from './routes/dict.js';
-import feedbackRoutes from './routes/feedback.js';
-import fixtureControlRoutes from './routes/fixture-control.js';
-import type { RouteModule } from './routes/types.js';
-import uploadRoutes from './routes/upload.js';
-import userRoutes from './routes/user.js';
+import type { Family } from './family.js';
+import account from './families/account/routes.js';
+import agreement from './families/agreement/routes.js';
+import analysis from './families/analysis/routes.js';
+import area from './families/area/routes.js';
+import dict from './families/dict/routes.js';
+import feedback from './families/feedback/routes.js';
+import fixtureControl from './families/fixture-control/routes.js';
+import upload from './families/upload/routes.js';
 import { Store } from './store.js';
 import { installBodyParsers, installErrorReplies, MAX_UPLOAD_BYTES } from './wire.js';
 
-/** Endpoint families; a new family is one module here. */
-export const routeModules: readonly RouteModule[] = [
-  authRoutes,
-  dictRoutes,
-  areaRoutes,
-  agreementRoutes,
-  userRoutes,
-  analysisRoutes,
-  uploadRoutes,
-  feedbackRoutes,
-  fixtureControlRoutes,
+/** Endpoint families, each a folder under families/; a new family is one line here. */
+export const routeModules: readonly Family[] = [
+  account,
+  dict,
+  area,
+  agreement,
+  analysis,
+  upload,
+  feedback,
+  fixtureControl,
 ];
 
 export interface ServerOptions {
@@ -46,7 +44,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installAuth(app, store);
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } });
 
-  for (const routes of routeModules) app.register(routes, { store });
+  for (const family of routeModules) app.register(family.routes, { store });
 
   const clientFallback = serveClient(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {

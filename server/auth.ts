@@ -2,7 +2,8 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signInAgain } from './envelope.js';
-import type { Agent, Store } from './store.js';
+import { accounts, type Agent } from './families/account/state.js';
+import type { Store } from './store.js';
 
 /** Endpoints answered without a token. */
 export const OPEN_PATHS: ReadonlySet<string> = new Set([
@@ -33,7 +34,7 @@ export function installAuth(app: FastifyInstance, store: Store): void {
     const path = pathOf(req);
     if (!path.startsWith('/adminapp/') || OPEN_PATHS.has(path)) return;
     const header = req.headers.authorization;
-    const agent = store.agentForToken(typeof header === 'string' ? header : undefined);
+    const agent = store.of(accounts).forToken(typeof header === 'string' ? header : undefined);
     if (!agent) return reply.send(signInAgain());
     req.agent = agent;
   });

@@ -3,8 +3,8 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.js';
-import { agents } from './fixtures/agents.js';
-import { DEMO_SMS_CODE } from './sms.js';
+import { agents } from './families/account/seed.js';
+import { DEMO_SMS_CODE } from './families/account/sms.js';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';

@@ -1,91 +1,31 @@
-// In-memory state of the stand-in server. Everything mutable lives here and is rebuilt by reset().
+// In-memory state of the stand-in server: a registry of per-family state slots.
+// Each family declares its slots next to its routes; reset() drops them all, and the
+// next use of a slot builds it afresh from its seed.
 
-import { randomBytes, randomUUID } from 'node:crypto';
-import { agents as agentSeeds, wechatAvatarSvg, WECHAT_AVATAR_FILE, type AgentSeed } from './fixtures/agents.js';
-
-export type Agent = AgentSeed;
-
-export interface StoredFile {
-  contentType: string;
-  data: Buffer;
+/** One piece of state: a name and how to build it from the seed. */
+export interface Slot<S> {
+  readonly name: string;
+  readonly create: () => S;
 }
 
-export interface FeedbackRecord {
-  id: string;
-  type: string;
-  content: string;
-  contactMethod: string;
-  images: string;
-  userId: number;
-  createTime: string;
+export function defineState<S>(name: string, create: () => S): Slot<S> {
+  return { name, create };
 }
 
 export class Store {
-  agents: Agent[] = [];
-  /** access token → userId */
-  sessions = new Map<string, number>();
-  /** one-time tokens handed out and not yet used */
-  requestTokens = new Set<string>();
-  /** file name under /uploads/ → file */
-  files = new Map<string, StoredFile>();
-  feedback: FeedbackRecord[] = [];
+  private readonly states = new Map<Slot<unknown>, unknown>();
 
-  constructor() {
-    this.reset();
+  /**
+   * The slot's current state, built on first use. Look it up per request: after
+   * reset() the old object is no longer the store's.
+   */
+  of<S>(slot: Slot<S>): S {
+    if (!this.states.has(slot)) this.states.set(slot, slot.create());
+    return this.states.get(slot) as S;
   }
 
+  /** Back to the seed: every slot is rebuilt on its next use. */
   reset(): void {
-    this.agents = structuredClone(agentSeeds);
-    this.sessions.clear();
-    this.requestTokens.clear();
-    this.files.clear();
-    this.files.set(WECHAT_AVATAR_FILE, { contentType: 'image/svg+xml', data: Buffer.from(wechatAvatarSvg) });
-    this.feedback = [];
-  }
-
-  agentByUserId(id: unknown): Agent | undefined {
-    return this.agents.find((a) => String(a.userId) === String(id));
-  }
-
-  agentByAccountId(id: unknown): Agent | undefined {
-    return this.agents.find((a) => String(a.account.id) === String(id));
-  }
-
-  agentByUsername(name: string): Agent | undefined {
-    return this.agents.find((a) => a.account.username === name);
-  }
-
-  agentByMobile(mobile: string): Agent | undefined {
-    return this.agents.find((a) => a.account.mobile === mobile);
-  }
-
-  openSession(agent: Agent): string {
-    const token = randomUUID();
-    this.sessions.set(token, agent.userId);
-    return token;
-  }
-
-  agentForToken(token: string | undefined): Agent | undefined {
-    if (!token) return undefined;
-    const userId = this.sessions.get(token);
-    return userId === undefined ? undefined : this.agentByUserId(userId);
-  }
-
-  issueRequestToken(): string {
-    const token = randomUUID();
-    this.requestTokens.add(token);
-    return token;
-  }
-
-  /** True once per token: the first use consumes it. */
-  consumeRequestToken(token: string | undefined): boolean {
-    return token !== undefined && this.requestTokens.delete(token);
-  }
-
-  /** Keeps a file and returns its name under /uploads/. */
-  saveFile(data: Buffer, contentType: string, ext: string): string {
-    const name = `${randomBytes(8).toString('hex')}.${ext}`;
-    this.files.set(name, { contentType, data });
-    return name;
+    this.states.clear();
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.js';
-import { call, login } from './test-helpers.js';
+import { buildServer } from '../../app.js';
+import { call, login } from '../../test-helpers.js';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -11,6 +11,74 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const profile = async (token: string) => call(app, 'GET', `/adminapp/user/getInfo?token=${token}`, { token });
+
+describe('password login', () => {
+  it.each([
+    ['demo', 'Demo@1234', 101, 1001, true],
+    ['agent2', 'Agent@1234', 102, 1002, false],
+    ['13800138000', 'Demo@1234', 101, 1001, true],
+  ])('%s signs in', async (username, password, unitId, userId, hasNewHouseRole) => {
+    const reply = await call(app, 'POST', '/adminapp/u/loginByJson', { body: { username, password } });
+    expect(reply.meta).toEqual({ code: '10006', msg: '登录成功' });
+    expect(reply.data).toMatchObject({ unitId, userId });
+    expect(typeof reply.data.accessToken).toBe('string');
+    const roleCodes = (reply.data.roles as { roleCode: string }[]).map((r) => r.roleCode);
+    expect(roleCodes.length).toBeGreaterThan(0);
+    expect(roleCodes.includes('YBZYNELL')).toBe(hasNewHouseRole);
+    const profile = await call(app, 'GET', `/adminapp/user/getInfo?token=${reply.data.accessToken}`, {
+      token: reply.data.accessToken,
+    });
+    expect(profile.data.userInfo.id).toBe(userId);
+  });
+
+  it.each([
+    [{ username: 'demo', password: 'demo@1234' }],
+    [{ username: 'demo', password: '' }],
+    [{ username: 'agent2', password: 'Demo@1234' }],
+    [{ username: 'nobody', password: 'Demo@1234' }],
+    [{}],
+  ])('refuses %j', async (body) => {
+    const reply = await call(app, 'POST', '/adminapp/u/loginByJson', { body });
+    expect(reply.meta).toEqual({ code: '10004', msg: '用户名或密码错误' });
+    expect(reply.data).toBeUndefined();
+  });
+
+  it('issues a fresh token per login, each of them valid', async () => {
+    const first = await login(app);
+    const second = await login(app);
+    expect(first).not.toBe(second);
+    for (const token of [first, second]) {
+      expect((await call(app, 'GET', '/adminapp/analysis/customerAnalysis', { token })).meta.code).toBe('200');
+    }
+  });
+});
+
+describe('SMS login', () => {
+  it.each([
+    [{ mobile: '13800138000', captcha: '123456' }, '10006', '登录成功'],
+    [{ mobile: '13900139000', captcha: '123456' }, '10006', '登录成功'],
+    [{ mobile: '13800138000', captcha: '654321' }, '10004', '验证码错误'],
+    [{ mobile: '13800138000', captcha: '' }, '10004', '验证码错误'],
+    [{ mobile: '13700137000', captcha: '123456' }, '10004', '该手机号未注册'],
+  ])('%j → %s', async (body, code, msg) => {
+    const reply = await call(app, 'POST', '/adminapp/u/loginByMobile', { body });
+    expect(reply.meta).toEqual({ code, msg });
+    if (code === '10006') {
+      const profile = await call(app, 'GET', '/adminapp/user/getInfo', { token: reply.data.accessToken });
+      expect(profile.data.account.mobile).toBe(body.mobile);
+    }
+  });
+
+  it.each([
+    ['mobile=13800138000&smsType=PLATFORM_LOGIN_SMS', '200', '发送成功'],
+    ['mobile=13912345678&smsType=PLATFORM_MODIFY_MOBILE_SMS', '200', '发送成功'],
+    ['mobile=1380013800&smsType=PLATFORM_LOGIN_SMS', '500', '手机号格式不正确'],
+    ['mobile=23800138000&smsType=PLATFORM_LOGIN_SMS', '500', '手机号格式不正确'],
+    ['smsType=PLATFORM_LOGIN_SMS', '500', '手机号格式不正确'],
+  ])('sms/send?%s → %s', async (query, code, msg) => {
+    expect((await call(app, 'GET', `/adminapp/sms/send?${query}`)).meta).toEqual({ code, msg });
+  });
+});
 
 describe('getInfo', () => {
   it('describes the demo agent and never the password', async () => {
@@ -94,55 +162,5 @@ describe('modifyMobile', () => {
       call(app, 'POST', '/adminapp/u/loginByMobile', { body: { mobile, captcha: '123456' } });
     expect((await sms('13612345678')).meta.code).toBe('10006');
     expect((await sms('13800138000')).meta).toEqual({ code: '10004', msg: '该手机号未注册' });
-  });
-});
-
-describe('customerAnalysis', () => {
-  const figures = async (token: string) => {
-    const reply = await call(app, 'GET', '/adminapp/analysis/customerAnalysis', { token });
-    expect(reply.meta.code).toBe('200');
-    return reply.data.data as Record<string, number>;
-  };
-  const KEYS = ['whCustomerCount', 'lrHourseCount', 'whHourseCount', 'day30WorksCount', 'day30FollowCount', 'day30CustomerCount'];
-
-  it('gives each agent their own numbers, changed by the fixture control', async () => {
-    const demo = await login(app);
-    const other = await login(app, 'agent2', 'Agent@1234');
-    const before = await figures(demo);
-    const otherBefore = await figures(other);
-    expect(Object.keys(before).sort()).toEqual([...KEYS].sort());
-    for (const key of KEYS) expect(before[key], key).toBeTypeOf('number');
-    expect(before).not.toEqual(otherBefore);
-
-    const set = await call(app, 'POST', '/__fixture__/analysis', {
-      body: { username: 'demo', whCustomerCount: 500, day30WorksCount: '21' },
-    });
-    expect(set.meta.code).toBe('200');
-    expect(await figures(demo)).toEqual({ ...before, whCustomerCount: 500, day30WorksCount: 21 });
-    expect(await figures(other)).toEqual(otherBefore);
-  });
-
-  it.each([
-    [{ username: 'nobody', whCustomerCount: 1 }],
-    [{ username: 'demo', whCustomerCount: 'many' }],
-  ])('fixture control refuses %j', async (body) => {
-    expect((await call(app, 'POST', '/__fixture__/analysis', { body })).meta.code).toBe('500');
-  });
-});
-
-describe('fixture reset', () => {
-  it('restores the seed and drops sessions', async () => {
-    const token = await login(app);
-    await call(app, 'POST', '/adminapp/user/modifyPassword', {
-      token,
-      body: { id: 1001, oldPwd: 'Demo@1234', password: 'New@5678x', repassword: 'New@5678x' },
-    });
-    await call(app, 'POST', '/__fixture__/analysis', { body: { username: 'demo', lrHourseCount: 999 } });
-    expect((await call(app, 'POST', '/__fixture__/reset')).meta.code).toBe('200');
-
-    expect((await profile(token)).meta.code).toBe('10001');
-    const fresh = await login(app, 'demo', 'Demo@1234');
-    const figures = await call(app, 'GET', '/adminapp/analysis/customerAnalysis', { token: fresh });
-    expect(figures.data.data.lrHourseCount).not.toBe(999);
   });
 });

@@ -1,17 +1,15 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import type { Store } from '../store.js';
+// Reading a request the lenient way: a missing or odd body or query reads as empty.
 
-export interface RouteContext {
-  store: Store;
-}
-
-/** One endpoint family; app.ts registers each with the shared store. */
-export type RouteModule = FastifyPluginAsync<RouteContext>;
+import type { FastifyRequest } from 'fastify';
 
 /** The JSON body as a record; anything else reads as empty. */
 export function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return recordOf(req.body);
+}
+
+/** A value as a plain record; arrays, null and scalars give {}. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 export function queryOf(req: FastifyRequest): Record<string, string | undefined> {

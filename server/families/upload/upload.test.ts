@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.js';
-import { call, fakePng, login, multipart, type FilePart, type Reply } from './test-helpers.js';
+import { buildServer } from '../../app.js';
+import { call, fakePng, login, multipart, type FilePart, type Reply } from '../../test-helpers.js';
 
 let app: FastifyInstance;
 let token: string;

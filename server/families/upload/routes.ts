@@ -2,9 +2,11 @@
 
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { agentOf } from '../auth.js';
-import { CODE, fail, ok, type Envelope } from '../envelope.js';
-import type { RouteModule } from './types.js';
+import { agentOf } from '../../auth.js';
+import { CODE, fail, ok, type Envelope } from '../../envelope.js';
+import { defineFamily } from '../../family.js';
+import { accounts } from '../account/state.js';
+import { files } from './state.js';
 
 const EXT_BY_TYPE: Record<string, string> = {
   'image/png': 'png',
@@ -71,33 +73,34 @@ function sendText(reply: FastifyReply, envelope: Envelope) {
   return reply.type('text/plain; charset=utf-8').send(JSON.stringify(envelope));
 }
 
-const uploadRoutes: RouteModule = async (app, { store }) => {
-  app.post('/adminapp/upload/uploadFile', async (req, reply) => {
-    const received = await receivePicture(req, 'file');
-    if ('refusal' in received) return sendText(reply, received.refusal);
-    const { data, contentType, ext } = received.picture;
-    const name = store.saveFile(data, contentType, ext);
-    return sendText(reply, ok({ data: `uploads/${name}` }, '上传成功'));
-  });
+export default defineFamily({
+  name: 'upload',
+  routes: async (app, { store }) => {
+    app.post('/adminapp/upload/uploadFile', async (req, reply) => {
+      const received = await receivePicture(req, 'file');
+      if ('refusal' in received) return sendText(reply, received.refusal);
+      const { data, contentType, ext } = received.picture;
+      const name = store.of(files).save(data, contentType, ext);
+      return sendText(reply, ok({ data: `uploads/${name}` }, '上传成功'));
+    });
 
-  app.post('/adminapp/upload/uploadAvatar', async (req, reply) => {
-    const agent = agentOf(req);
-    const received = await receivePicture(req, 'avatar');
-    if ('refusal' in received) return sendText(reply, received.refusal);
-    const owner = store.agentByAccountId(received.fields.userId);
-    if (!owner) return sendText(reply, fail(CODE.FAILED, '用户不存在'));
-    if (owner !== agent) return sendText(reply, fail(CODE.FAILED, '无权修改其他用户的头像'));
-    const { data, contentType, ext } = received.picture;
-    const name = store.saveFile(data, contentType, ext);
-    owner.account.portrait = `${req.protocol}://${req.host}/uploads/${name}`;
-    return sendText(reply, ok({ data: `uploads/${name}` }, '上传成功'));
-  });
+    app.post('/adminapp/upload/uploadAvatar', async (req, reply) => {
+      const agent = agentOf(req);
+      const received = await receivePicture(req, 'avatar');
+      if ('refusal' in received) return sendText(reply, received.refusal);
+      const owner = store.of(accounts).byAccountId(received.fields.userId);
+      if (!owner) return sendText(reply, fail(CODE.FAILED, '用户不存在'));
+      if (owner !== agent) return sendText(reply, fail(CODE.FAILED, '无权修改其他用户的头像'));
+      const { data, contentType, ext } = received.picture;
+      const name = store.of(files).save(data, contentType, ext);
+      owner.account.portrait = `${req.protocol}://${req.host}/uploads/${name}`;
+      return sendText(reply, ok({ data: `uploads/${name}` }, '上传成功'));
+    });
 
-  app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
-    const file = store.files.get(req.params.name);
-    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
-    return reply.type(file.contentType).header('Cache-Control', 'public, max-age=31536000, immutable').send(file.data);
-  });
-};
-
-export default uploadRoutes;
+    app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
+      const file = store.of(files).get(req.params.name);
+      if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
+      return reply.type(file.contentType).header('Cache-Control', 'public, max-age=31536000, immutable').send(file.data);
+    });
+  },
+});

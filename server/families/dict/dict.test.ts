@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.js';
-import { call } from './test-helpers.js';
+import { buildServer } from '../../app.js';
+import { call } from '../../test-helpers.js';
 
 let app: FastifyInstance;
 beforeAll(() => {
@@ -74,57 +74,5 @@ describe('getDicts', () => {
     expect(reply.meta.code).toBe('200');
     expect(reply.data.list).toEqual(all.filter((d) => d.dictTypeCode === 'W84QVF1X'));
     expect((await call(app, 'GET', '/adminapp/dict/getDicts?typecode=NOPE0000')).data.list).toEqual([]);
-  });
-});
-
-describe('areas', () => {
-  const children = async (parentId: string) => {
-    const reply = await call(app, 'GET', `/adminapp/area/getAreaByParentId?parentId=${parentId}`);
-    expect(reply.meta.code).toBe('200');
-    return reply.data.list as { id: number; areaName: string; parentId: number }[];
-  };
-
-  it('walks province → city → county with six-digit numeric ids', async () => {
-    const provinces = await children('1');
-    expect(provinces.length).toBeGreaterThanOrEqual(31);
-    expect(provinces).toContainEqual({ id: 110000, areaName: '北京市', parentId: 1 });
-    const hebei = provinces.find((p) => p.areaName === '河北省')!;
-    const cities = await children(String(hebei.id));
-    expect(cities).toContainEqual({ id: 130700, areaName: '张家口市', parentId: 130000 });
-    const counties = await children('130700');
-    expect(counties.length).toBeGreaterThan(5);
-    for (const c of counties) expect(String(c.id)).toMatch(/^1307\d\d$/);
-  });
-
-  it('gives Beijing its city 110100 with the districts under it', async () => {
-    const [city] = await children('110000');
-    expect(city.id).toBe(110100);
-    const districts = await children('110100');
-    expect(districts.map((d) => d.areaName)).toEqual(expect.arrayContaining(['东城区', '朝阳区', '海淀区']));
-  });
-
-  it.each(['', '999999', 'abc', '110101'])('parentId %j gives an empty list', async (parentId) => {
-    expect(await children(parentId)).toEqual([]);
-  });
-});
-
-describe('agreements', () => {
-  it.each([
-    ['ZHV22734', 'Zelkora用户服务协议'],
-    ['P08B3OP7', 'Zelkora隐私政策'],
-  ])('%s is %s with HTML content', async (code, title) => {
-    const reply = await call(app, 'GET', `/adminapp/agreement/detail?code=${code}`);
-    expect(reply.meta.code).toBe('200');
-    const record = reply.data.data;
-    expect(record).toMatchObject({ code, title });
-    expect(Object.keys(record).sort()).toEqual(
-      ['code', 'content', 'createBy', 'createTime', 'id', 'title', 'updateBy', 'updateTime'].sort(),
-    );
-    for (const tag of [/<h\d>/, /<p>/, /<li>/, /<strong>/]) expect(record.content).toMatch(tag);
-  });
-
-  it('refuses an unknown code without data', async () => {
-    const reply = await call(app, 'GET', '/adminapp/agreement/detail?code=XXXX0000');
-    expect(reply).toEqual({ meta: { code: '500', msg: '协议不存在' } });
   });
 });
