@@ -8,7 +8,12 @@ import { vantStyles } from './build/vantStyles';
 export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantStyles()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
   build: { reportCompressedSize: true, chunkSizeWarningLimit: 600 },
   server: { proxy: { '/adminapp': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080' } },
 });

@@ -1,11 +1,12 @@
 import { createApp as createVueApp } from 'vue';
 import App from './App.vue';
 import { loadSettings } from './app/config';
-import { createApp, launch, app } from './app/appObject';
+import { createApp, app } from './app/appObject';
+import { launch } from './api/launch';
 import { http, setupRequestLayer } from './api/request';
 import { nav } from './platform/navigation';
 import { bindBrowserHistory, parseRouteUrl } from './platform/history';
-import { ENTRY_ROUTE, isTabRoute } from './routes';
+import { ENTRY_ROUTE, isRoutePath, isTabRoute } from './routes';
 
 async function start(): Promise<void> {
   const settings = await loadSettings();
@@ -22,8 +23,8 @@ async function start(): Promise<void> {
   void launch();
   bindBrowserHistory(nav);
   const linked = parseRouteUrl(location.hash);
-  if (linked && isTabRoute(linked.path)) void nav.switchTab(linked.path);
-  else if (linked) void nav.push(linked.path, linked.query);
+  if (linked && isRoutePath(linked.path) && isTabRoute(linked.path)) void nav.switchTab(linked.path);
+  else if (linked && isRoutePath(linked.path)) void nav.push(linked.path, linked.query);
   else void nav.push(ENTRY_ROUTE);
 
   document.addEventListener('visibilitychange', () => {

@@ -1,11 +1,10 @@
-// Each page in its own chunk, loaded on its first visit.
+// Each page in its own chunk, loaded on its first visit; the route table names it.
 import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
-
-const modules = import.meta.glob<{ default: Component }>('./pages/*/*.vue');
+import { findRoute } from '@/routes';
 
 export async function loadPageComponent(path: string): Promise<Component> {
-  const loader = modules[`./${path.replace(/^pages\//, 'pages/')}.vue`];
-  if (!loader) return EmptyPage;
-  return (await loader()).default;
+  const view = findRoute(path)?.view;
+  if (!view) return EmptyPage;
+  return (await view.load()).default;
 }

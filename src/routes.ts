@@ -1,10 +1,26 @@
 // The route table: every page once, in registration order; the first is the entry page.
+// Each route names the view that draws it; one view may serve several routes.
+import type { Component } from 'vue';
 
 export const APP_NAME = 'Zelkora';
 export const APP_VERSION = { name: '1.0.7', code: 107 };
 export const DEFAULT_BACKGROUND = '#F8F8F8';
 
+/** What a title-bar button does; the page that owns the route handles it. */
+export type TitleAction =
+  | 'scan'
+  | 'pickLocation'
+  | 'addCustomer'
+  | 'addListing'
+  | 'openAgents'
+  | 'addBlock'
+  | 'addLayout'
+  | 'addNews'
+  | 'openSetting'
+  | 'openPersonalPage';
+
 export interface TitleBarButton {
+  action: TitleAction;
   /** Code point of the icon font. */
   glyph: number;
   side: 'left' | 'right';
@@ -23,8 +39,16 @@ export interface TitleBarStyle {
   noScrollIndicator?: boolean;
 }
 
-export interface RouteEntry {
-  path: string;
+/** The page component of a route, loaded on its first visit, and the props this route gives it. */
+export interface PageView {
+  load: () => Promise<{ default: Component }>;
+  props?: Record<string, unknown>;
+}
+
+export interface RouteEntry<P extends string = string> {
+  path: P;
+  /** Absent: the route draws only its title bar. */
+  view?: PageView;
   /** null: the application name; '': an empty title. */
   title: string | null;
   tab?: boolean;
@@ -54,35 +78,55 @@ const blueBar: TitleBarStyle = {
   noScrollIndicator: true,
 };
 
-function button(glyph: number, side: 'left' | 'right', label: string, color = '#199fff'): TitleBarButton {
-  return { glyph, side, color, pressedColor: '#BBBBBB', fontSize: '25px', label };
+function button(action: TitleAction, glyph: number, side: 'left' | 'right', label: string, color = '#199fff'): TitleBarButton {
+  return { action, glyph, side, color, pressedColor: '#BBBBBB', fontSize: '25px', label };
 }
 
-const addButton = (label: string) => [button(0xe89e, 'right', label)];
+const addButton = (action: TitleAction, label: string) => [button(action, 0xe89e, 'right', label)];
 
-function r(path: string, title: string | null, query: string[] = [], extra: Partial<RouteEntry> = {}): RouteEntry {
+function r<const P extends string>(
+  path: P,
+  title: string | null,
+  query: string[] = [],
+  extra: Partial<Omit<RouteEntry, 'path'>> = {},
+): RouteEntry<P> {
   return { path, title, query, titleBar: plainBar, ...extra };
 }
+
+const view = (load: PageView['load'], props?: PageView['props']): PageView => ({ load, props });
+
+const account = {
+  Login: view(() => import('./modules/account/pages/Login.vue')),
+  Dashboard: view(() => import('./modules/account/pages/Dashboard.vue')),
+  Feedback: view(() => import('./modules/account/pages/Feedback.vue')),
+  Agreements: view(() => import('./modules/account/pages/Agreements.vue')),
+  PersonalHomePage: view(() => import('./modules/account/pages/PersonalHomePage.vue')),
+  Setting: view(() => import('./modules/account/pages/Setting.vue')),
+  ChangeMobile: view(() => import('./modules/account/pages/ChangeMobile.vue')),
+  ChangePassword: view(() => import('./modules/account/pages/ChangePassword.vue')),
+  MyTab: view(() => import('./modules/account/pages/MyTab.vue')),
+};
 
 const C = ['customerId'];
 const H = ['buildingId', 'hourseId'];
 const B = ['buildingId'];
 const IB = ['id', 'buildingId'];
 
-export const ROUTES: RouteEntry[] = [
-  r('pages/login/login', '', [], { quit: true, titleBar: { background: '#ffffff', textColor: 'black' } }),
+export const ROUTES = [
+  r('pages/login/login', '', [], { view: account.Login, quit: true, titleBar: { background: '#ffffff', textColor: 'black' } }),
   r('pages/index/index', null, [], {
+    view: account.Dashboard,
     tab: true,
     quit: true,
     titleBar: listBar,
-    buttons: [button(0xe76a, 'left', '扫一扫'), button(0xe7e2, 'right', '选择位置')],
+    buttons: [button('scan', 0xe76a, 'left', '扫一扫'), button('pickLocation', 0xe7e2, 'right', '选择位置')],
   }),
   r('pages/customer/customer', '客户', [], {
     tab: true,
     quit: true,
     pullDown: true,
     titleBar: listBar,
-    buttons: addButton('录入客源'),
+    buttons: addButton('addCustomer', '录入客源'),
   }),
   r('pages/customerDetail/customerDetail', '客户详情', C),
   r('pages/customerAdd/addEszzInfo', '添加二手住宅需求', C),
@@ -107,13 +151,13 @@ export const ROUTES: RouteEntry[] = [
   r('pages/share/hourseShare', '房源共享'),
   r('pages/clue/customer', '客户资料'),
   r('pages/clue/owner', '业主资料'),
-  r('pages/feedback/feedback', '意见反馈', [], { titleBar: accountBar }),
+  r('pages/feedback/feedback', '意见反馈', [], { view: account.Feedback, titleBar: accountBar }),
   r('pages/hourse/hourseSearch', '二手房', [], {
     tab: true,
     quit: true,
     pullDown: true,
     titleBar: listBar,
-    buttons: addButton('录房'),
+    buttons: addButton('addListing', '录房'),
   }),
   r('pages/nhourse/nhourseSearch', '新房', [], { tab: true, quit: true }),
   r('pages/hourse/hourseDetail', '房源详情', H),
@@ -121,14 +165,14 @@ export const ROUTES: RouteEntry[] = [
   r('pages/nhourse/nhourseDetail', '新房详情', B, {
     pullDown: true,
     titleBar: listBar,
-    buttons: [button(0xeae9, 'right', '经纪人')],
+    buttons: [button('openAgents', 0xeae9, 'right', '经纪人')],
   }),
   r('pages/hourse/maintainInfoEdit', '维护信息', H),
   r('pages/hourse/basicInfoEdit', '基础信息', H),
   r('pages/nhourse/basicInfoEdit', '基础信息', B),
   r('pages/nhourse/maintainInfoEdit', '维护信息', B),
-  r('pages/nhourse/blockInfo', '楼幢信息', B, { pullDown: true, titleBar: listBar, buttons: addButton('添加楼幢') }),
-  r('pages/nhourse/hourseLayout', '户型图', B, { pullDown: true, titleBar: listBar, buttons: addButton('添加户型图') }),
+  r('pages/nhourse/blockInfo', '楼幢信息', B, { pullDown: true, titleBar: listBar, buttons: addButton('addBlock', '添加楼幢') }),
+  r('pages/nhourse/hourseLayout', '户型图', B, { pullDown: true, titleBar: listBar, buttons: addButton('addLayout', '添加户型图') }),
   r('pages/nhourse/hourseLayoutEdit', '编辑户型图', IB),
   r('pages/nhourse/blockInfoEdit', '编辑楼幢', IB),
   r('pages/nhourse/buildingImage', '楼盘相册', B),
@@ -136,7 +180,7 @@ export const ROUTES: RouteEntry[] = [
   r('pages/nhourse/buildingInformation', '楼盘动态', B, {
     pullDown: true,
     titleBar: listBar,
-    buttons: addButton('添加动态'),
+    buttons: addButton('addNews', '添加动态'),
   }),
   r('pages/nhourse/buildingInfoEdit', '编辑动态', IB),
   r('pages/nhourse/peripheryMatch', '周边配套', B),
@@ -146,29 +190,34 @@ export const ROUTES: RouteEntry[] = [
   r('pages/hourse/agreementEdit', '书面委托协议信息', H),
   r('pages/hourse/identityInfoEdit', '业主身份证明信息', H),
   r('pages/hourse/keyEdit', '钥匙上传', H),
-  r('pages/agreements/agreements', '', ['code']),
+  r('pages/agreements/agreements', '', ['code'], { view: account.Agreements }),
   r('pages/hourse/explorationInfo', '实勘信息', H),
   r('pages/hourse/addPicture', '上传楼盘照片', ['buildingId', 'hourseId', 'groupId']),
   r('pages/personalHomePage/personalHomePage', '个人主页', [], {
+    view: account.PersonalHomePage,
     titleBar: blueBar,
-    buttons: [button(0xe6ad, 'right', '设置', '#FFFFFF')],
+    buttons: [button('openSetting', 0xe6ad, 'right', '设置', '#FFFFFF')],
   }),
-  r('pages/setting/setting', '设置', [], { titleBar: accountBar }),
-  r('pages/changeMobile/changeMobile', '修改手机号', [], { titleBar: changeBar }),
-  r('pages/changePassward/changePassward', '设置密码', [], { titleBar: changeBar }),
+  r('pages/setting/setting', '设置', [], { view: account.Setting, titleBar: accountBar }),
+  r('pages/changeMobile/changeMobile', '修改手机号', [], { view: account.ChangeMobile, titleBar: changeBar }),
+  r('pages/changePassward/changePassward', '设置密码', [], { view: account.ChangePassword, titleBar: changeBar }),
   r('pages/home/home', '我的', [], {
+    view: account.MyTab,
     tab: true,
     quit: true,
     titleBar: blueBar,
-    buttons: [button(0xe7fd, 'right', '个人主页', '#FFFFFF')],
+    buttons: [button('openPersonalPage', 0xe7fd, 'right', '个人主页', '#FFFFFF')],
   }),
-];
+] as const satisfies readonly RouteEntry[];
 
-export const ENTRY_ROUTE = ROUTES[0].path;
+/** Every route of the client; a path outside the table fails the type check. */
+export type RoutePath = (typeof ROUTES)[number]['path'];
+
+export const ENTRY_ROUTE: RoutePath = ROUTES[0].path;
 
 export interface TabItem {
   text: string;
-  path: string;
+  path: RoutePath;
   icon: string;
   selectedIcon: string;
 }
@@ -187,10 +236,14 @@ export const TAB_BAR = {
   ] as TabItem[],
 };
 
-const byPath = new Map(ROUTES.map((route) => [route.path, route]));
+const byPath = new Map<string, RouteEntry<RoutePath>>(ROUTES.map((route) => [route.path, route]));
 
-export function findRoute(path: string): RouteEntry | undefined {
+export function findRoute(path: string): RouteEntry<RoutePath> | undefined {
   return byPath.get(path.replace(/^\//, ''));
+}
+
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path);
 }
 
 export function isTabRoute(path: string): boolean {

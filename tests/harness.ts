@@ -1,12 +1,12 @@
 // Renders the client shell on one page, against the mock server.
-import { cleanup, render } from '@testing-library/vue';
+import { cleanup, render, within } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
 import { closeDialog, closeToast } from 'vant';
 import App from '@/App.vue';
 import { nav } from '@/platform/navigation';
 import { createApp } from '@/app/appObject';
 import { setupRequestLayer } from '@/api/request';
-import { isTabRoute } from '@/routes';
+import { isTabRoute, type RoutePath } from '@/routes';
 import type { Query } from '@/platform/page';
 import { API, CDN } from './mockServer';
 
@@ -26,12 +26,19 @@ export function resetClient(): void {
 }
 
 /** Starts the shell and opens one page (a tab by a tab switch, any other by a push). */
-export async function renderPage(path: string, query: Query = {}) {
+export async function renderPage(path: RoutePath, query: Query = {}) {
   const view = render(App);
   if (isTabRoute(path)) await nav.switchTab(path);
   else await nav.push(path, query);
   await settle();
   return { ...view, page: nav.top.value! };
+}
+
+/** The drawn page of a route, to query inside it. */
+export function pageOf(path: RoutePath) {
+  const host = document.querySelector<HTMLElement>(`section.page-host[data-route="${path}"]`);
+  if (!host) throw new Error(`page ${path} is not drawn`);
+  return within(host);
 }
 
 /** Lets pending replies and renders finish. */

@@ -1,7 +1,7 @@
 // Administrative areas: the children of one area; parent 1 gives the provinces.
 import { http } from './request';
 import type { ListData } from './envelope';
-import type { Reply } from '@/platform/http';
+import type { Reply } from './envelope';
 
 export interface AreaNode {
   id: string | number;

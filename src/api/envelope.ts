@@ -1,4 +1,4 @@
-// The body of every reply of the business server.
+// The body of every reply of the business server, and the few ways pages read it.
 
 export interface Meta {
   code: string;
@@ -8,6 +8,11 @@ export interface Meta {
 export interface ResponseEnvelope<T = unknown> {
   meta: Meta;
   data?: T;
+}
+
+export interface Reply<T = unknown> {
+  statusCode: number;
+  data: ResponseEnvelope<T>;
 }
 
 export interface PageInfo<T> {
@@ -30,15 +35,62 @@ export const CODE = {
   DROP_TOKEN: '50002',
 } as const;
 
+/** The code of a reply that never came from the server (network, time-out, HTTP error, no envelope). */
+export const TRANSPORT_FAILURE = 'transport';
+
 /** The envelope of a reply, with its code as text; undefined when the body is no envelope. */
 export function asEnvelope(body: unknown): ResponseEnvelope | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const meta = (body as { meta?: unknown }).meta;
-  if (!meta || typeof meta !== 'object') return undefined;
-  const { code, msg } = meta as { code?: unknown; msg?: unknown };
+  if (!isObject(body)) return undefined;
+  const meta = body.meta;
+  if (!isObject(meta)) return undefined;
+  const { code, msg } = meta;
   if (typeof code !== 'string' && typeof code !== 'number') return undefined;
   return {
-    ...(body as object),
-    meta: { code: String(code), msg: typeof msg === 'string' ? msg : msg == null ? '' : String(msg) },
+    ...body,
+    meta: { code: String(code), msg: typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : '' },
   } as ResponseEnvelope;
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply is a success ("200"). */
+export function isOk<T>(reply: Reply<T> | undefined): reply is Reply<T> {
+  return reply?.data.meta.code === CODE.OK;
+}
+
+/** The reply never reached the server or came back unreadable; its message has been shown once already. */
+export function isTransportFailure(reply: Reply | undefined): boolean {
+  return reply?.data.meta.code === TRANSPORT_FAILURE;
+}
+
+/** The server's message of a refusal, for pages that show it themselves; never that of a transport failure. */
+export function refusalMessage(reply: Reply | undefined): string | undefined {
+  if (!reply || isTransportFailure(reply)) return undefined;
+  return reply.data.meta.msg || undefined;
+}
+
+/** The payload under `data`, when it is an object. */
+export function payloadOf(reply: Reply | undefined): Record<string, unknown> | undefined {
+  const data = reply?.data.data;
+  return isObject(data) ? data : undefined;
+}
+
+/** The one record of a reply (`data.data`), when it is an object. */
+export function recordOf<T extends object = Record<string, unknown>>(reply: Reply | undefined): T | undefined {
+  const record = payloadOf(reply)?.data;
+  return isObject(record) ? (record as T) : undefined;
+}
+
+/** Where a list reply holds its rows. */
+export type RowsAt = 'list' | 'pageInfo';
+
+/** The rows of a list reply (`data.list` or `data.pageInfo.list`), objects only; undefined when there is no list. */
+export function rowsOf<T extends object = Record<string, unknown>>(reply: Reply | undefined, at: RowsAt = 'list'): T[] | undefined {
+  const payload = payloadOf(reply);
+  const holder = at === 'pageInfo' ? payload?.pageInfo : payload;
+  const list = isObject(holder) ? holder.list : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isObject) as T[];
 }

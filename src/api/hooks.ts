@@ -1,5 +1,5 @@
 // What every request carries and what every reply code means, done once.
-import type { Reply, RequestConfig } from '@/platform/http';
+import type { Reply, RequestConfig } from '@/api/http';
 import { nav } from '@/platform/navigation';
 import { toast } from '@/platform/feedback';
 import { CODE } from './envelope';

@@ -1,8 +1,11 @@
-// The HTTP client: a base address, a request hook and a response hook.
+// The business HTTP client: a base address, a request hook and a response hook.
 // Every caller gets a reply; a transport failure, a time-out, an HTTP error
 // status or a body that is no envelope becomes a reply with the code
 // TRANSPORT_FAILURE, reported once through onTransportFailure.
-import { asEnvelope, type ResponseEnvelope } from '@/api/envelope';
+import { send } from '@/platform/transport';
+import { asEnvelope, TRANSPORT_FAILURE, type Reply } from './envelope';
+
+export { TRANSPORT_FAILURE, type Reply };
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
@@ -17,15 +20,8 @@ export interface RequestConfig {
   timeout: number;
 }
 
-export interface Reply<T = unknown> {
-  statusCode: number;
-  data: ResponseEnvelope<T>;
-}
-
 export type RequestHook = (config: RequestConfig) => void;
 export type ResponseHook = (reply: Reply) => Reply | undefined;
-
-export const TRANSPORT_FAILURE = 'transport';
 
 export class HttpClient {
   baseUrl = '';
@@ -57,27 +53,17 @@ export class HttpClient {
 
   private async send<T>(config: RequestConfig): Promise<Reply<T>> {
     this.requestHook?.(config);
-    const headers: Record<string, string> = { ...config.header };
-    if (config.method === 'POST') headers['Content-Type'] = 'application/json';
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), config.timeout);
-    let reply: Reply;
-    try {
-      const response = await fetch(this.address(config), {
-        method: config.method,
-        headers,
-        body: config.method === 'POST' ? JSON.stringify(config.body ?? {}) : undefined,
-        signal: abort.signal,
-      });
-      if (!response.ok) return this.failure<T>(`HTTP ${response.status}`, response.status);
-      const envelope = asEnvelope(await response.json().catch(() => undefined));
-      if (!envelope) return this.failure<T>('not an envelope', response.status);
-      reply = { statusCode: response.status, data: envelope };
-    } catch (error) {
-      return this.failure<T>(abort.signal.aborted ? 'timeout' : String(error), 0);
-    } finally {
-      clearTimeout(timer);
-    }
+    const result = await send({
+      method: config.method,
+      url: this.address(config),
+      headers: { ...config.header },
+      body: config.body,
+      timeout: config.timeout,
+    });
+    if (!result.ok) return this.failure<T>(result.reason, result.status);
+    const envelope = asEnvelope(result.body);
+    if (!envelope) return this.failure<T>('not an envelope', result.status);
+    const reply: Reply = { statusCode: result.status, data: envelope };
     this.responseHook?.(reply);
     return reply as Reply<T>;
   }

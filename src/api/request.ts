@@ -1,5 +1,5 @@
 // The one HTTP client that every page and component shares.
-import { HttpClient } from '@/platform/http';
+import { HttpClient } from '@/api/http';
 import { toast } from '@/platform/feedback';
 import { requestHook, responseHook } from './hooks';
 

@@ -1,8 +1,6 @@
 // Server-facing work with an explicit state.
 import { ref, type Ref } from 'vue';
-import { CODE } from './envelope';
-import type { Reply } from '@/platform/http';
-import { TRANSPORT_FAILURE } from '@/platform/http';
+import { TRANSPORT_FAILURE, type Reply } from './envelope';
 
 export type RequestState = 'idle' | 'loading' | 'done' | 'error';
 
@@ -59,8 +57,4 @@ export function useLatest<A extends unknown[], T>(send: (...args: A) => Promise<
     state.value = 'idle';
   }
   return { state, run, cancel };
-}
-
-export function isOk(reply: Reply | undefined): reply is Reply {
-  return reply?.data.meta.code === CODE.OK;
 }

@@ -1,9 +1,7 @@
-// The app object: what all pages share, and the launch step that loads the dictionaries.
+// The app object: what all pages share, with the dictionary cache.
 import { shallowRef } from 'vue';
-import { http } from '@/api/request';
 import { setStorage } from '@/platform/storage';
 import { log } from '@/platform/log';
-import type { ListData } from '@/api/envelope';
 import { buildDictionaryCache, serializeDictionaryCache, type DictionaryCache, type DictItem } from './dictionaryCache';
 
 export const GLOBAL_DICTS = 'GLOBAL_DICTS';
@@ -35,11 +33,8 @@ export function createApp(settings: { rootPath: string; cdnPath: string }): type
   return app;
 }
 
-/** Asks for every dictionary; start-up does not wait for the reply. */
-export async function launch(): Promise<void> {
-  const reply = await http.get<ListData<DictItem>>('adminapp/dict/getAllDicts');
-  const list = reply.data.data?.list;
-  if (!Array.isArray(list)) return;
+/** Fills the dictionary cache from the entries of every dictionary, and keeps a copy in storage. */
+export function setDictionaries(list: DictItem[]): void {
   const cache = buildDictionaryCache(list);
   dicts.value = cache;
   setStorage(GLOBAL_DICTS, serializeDictionaryCache(cache));

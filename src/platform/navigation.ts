@@ -2,7 +2,7 @@
 // the run; every other page lives from the push that creates it until it is
 // closed. The page on top is known at once, also while its push is under way.
 import { computed, shallowReactive } from 'vue';
-import { findRoute, type RouteEntry } from '@/routes';
+import { findRoute, type RouteEntry, type RoutePath } from '@/routes';
 import { PageContext, type Query } from './page';
 
 export interface NavigationResult {
@@ -62,7 +62,7 @@ export class Navigator {
     if (top && top.loadCount > 0 && this.appVisible) top.runShow();
   }
 
-  push(path: string, query: Query = {}): Promise<NavigationResult> {
+  push(path: RoutePath, query: Query = {}): Promise<NavigationResult> {
     const route = findRoute(path);
     if (!route || route.tab) return Promise.resolve(FAILED);
     const previousTop = this.topPage();
@@ -72,7 +72,7 @@ export class Navigator {
     return this.arrive(page, page.query);
   }
 
-  replace(path: string, query: Query = {}): Promise<NavigationResult> {
+  replace(path: RoutePath, query: Query = {}): Promise<NavigationResult> {
     const route = findRoute(path);
     if (!route || route.tab) return Promise.resolve(FAILED);
     const previousTop = this.stack.pop();
@@ -83,7 +83,7 @@ export class Navigator {
     return this.arrive(page, page.query);
   }
 
-  switchTab(path: string): Promise<NavigationResult> {
+  switchTab(path: RoutePath): Promise<NavigationResult> {
     const route = findRoute(path);
     if (!route?.tab) return Promise.resolve(FAILED);
     const previousTop = this.topPage();
@@ -119,7 +119,7 @@ export class Navigator {
    * Navigate, then make sure the page arrived at shows fresh data: a page the
    * navigation created has loaded with its query; a living tab page loads again.
    */
-  async navigateAndReload(kind: 'push' | 'tab', path: string, query: Query = {}): Promise<boolean> {
+  async navigateAndReload(kind: 'push' | 'tab', path: RoutePath, query: Query = {}): Promise<boolean> {
     const result = kind === 'push' ? await this.push(path, query) : await this.switchTab(path);
     if (!result.ok) return false;
     if (!result.created) this.topPage()?.runLoad({});

@@ -1,7 +1,7 @@
 // A live page: its route, query, title and lifecycle hooks. Pages and the
 // components inside them register hooks through the composables below.
 import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue';
-import { titleOf, type RouteEntry } from '@/routes';
+import { titleOf, type RouteEntry, type TitleAction } from '@/routes';
 
 export type Query = Record<string, string>;
 
@@ -10,9 +10,10 @@ type Hooks = {
   show: () => void;
   hide: () => void;
   unload: () => void;
-  titleButton: (index: number) => void;
+  titleButton: (action: TitleAction, index: number) => void;
   reachBottom: () => void;
-  pullDown: () => void;
+  /** May return a promise: the pull-down indicator stays until it settles. */
+  pullDown: () => void | Promise<unknown>;
 };
 type HookName = keyof Hooks;
 
@@ -96,15 +97,18 @@ export class PageContext {
   }
 
   tapTitleButton(index: number): void {
-    this.run('titleButton', index);
+    const button = this.route.buttons?.[index];
+    if (button) this.run('titleButton', button.action, index);
   }
 
   reachBottom(): void {
     this.run('reachBottom');
   }
 
-  pullDown(): void {
-    this.run('pullDown');
+  /** Settles when every pull-down handler has settled. */
+  async pullDown(): Promise<void> {
+    const work = [...this.hooks.pullDown].map((fn) => fn());
+    await Promise.allSettled(work);
   }
 }
 

@@ -5,9 +5,9 @@ import { requestHook } from '../hooks';
 import { nav } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
-import { TRANSPORT_FAILURE, type RequestConfig } from '@/platform/http';
-import { API, answer, envelope, mockServer, recordRequests, rest } from '../../../tests/mockServer';
-import { resetClient, settle } from '../../../tests/harness';
+import { TRANSPORT_FAILURE, type RequestConfig } from '@/api/http';
+import { API, answer, envelope, mockServer, recordRequests, rest } from '@tests/mockServer';
+import { resetClient, settle } from '@tests/harness';
 
 beforeEach(() => {
   resetClient();

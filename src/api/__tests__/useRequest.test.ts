@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useExclusive, useLatest } from '../useRequest';
-import { TRANSPORT_FAILURE, type Reply } from '@/platform/http';
+import { TRANSPORT_FAILURE, type Reply } from '@/api/http';
 
 function deferred() {
   let resolve!: (reply: Reply) => void;

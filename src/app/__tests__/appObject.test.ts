@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { app, launch, GLOBAL_DICTS } from '../appObject';
+import { app, GLOBAL_DICTS } from '../appObject';
+import { launch } from '@/api/launch';
 import { buildDictionaryCache, type DictItem } from '../dictionaryCache';
 import { resolveSettings } from '../config';
 import { getStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
-import { answer, envelope, recordRequests } from '../../../tests/mockServer';
-import { resetClient } from '../../../tests/harness';
+import { answer, envelope, recordRequests } from '@tests/mockServer';
+import { resetClient } from '@tests/harness';
 
 const item = (dictTypeCode: string, code: string, text: string): DictItem => ({ id: `${dictTypeCode}-${code}`, code, text, dictTypeCode });
 

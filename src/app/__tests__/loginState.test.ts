@@ -3,7 +3,7 @@ import * as storage from '@/platform/storage';
 import { getStorage, setStorage } from '@/platform/storage';
 import { nav } from '@/platform/navigation';
 import { hasNewHouseRight, LOGIN_ROUTE, loginGuard, readToken, readUnitId, storeLogin } from '../loginState';
-import { resetClient } from '../../../tests/harness';
+import { resetClient } from '@tests/harness';
 
 beforeEach(() => resetClient());
 

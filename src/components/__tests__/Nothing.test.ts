@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/vue';
-import Nothing from '../nothing.vue';
+import Nothing from '../Nothing.vue';
 
 afterEach(() => cleanup());
 

@@ -7,8 +7,8 @@ import { PAGE_KEY, PageContext } from '@/platform/page';
 import { findRoute } from '@/routes';
 import { setStorage } from '@/platform/storage';
 import * as media from '@/platform/media';
-import { API, CDN, HttpResponse, mockServer, rest } from '../../../tests/mockServer';
-import { settle } from '../../../tests/harness';
+import { API, CDN, HttpResponse, mockServer, rest } from '@tests/mockServer';
+import { settle } from '@tests/harness';
 import { createApp } from '@/app/appObject';
 import * as feedback from '@/platform/feedback';
 

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, within } from '@testing-library/vue';
 import { defineComponent, h, reactive } from 'vue';
 import * as feedback from '@/platform/feedback';
 import Cascader from '../ProvinceCityCountyCascader.vue';
-import { answer, envelope, recordRequests, type SeenRequest } from '../../../tests/mockServer';
-import { resetClient, settle } from '../../../tests/harness';
+import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { resetClient, settle } from '@tests/harness';
 
 // Ids as the stand-in server sends them: numbers.
 const AREAS: Record<string, { id: number; areaName: string }[]> = {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { render, screen } from '@testing-library/vue';
-import { app, launch } from '@/app/appObject';
+import { app } from '@/app/appObject';
+import { launch } from '@/api/launch';
 import { PAGE_KEY, PageContext } from '@/platform/page';
 import { ROUTES } from '@/routes';
-import { answer, envelope } from '../../../tests/mockServer';
-import { resetClient } from '../../../tests/harness';
+import { answer, envelope } from '@tests/mockServer';
+import { resetClient } from '@tests/harness';
 import { codeTexts, dictTexts, getDict, inArray, initPicker } from '../dict';
 
 const item = (dictTypeCode: string, code: string, text: string, id: unknown = `${dictTypeCode}-${code}`) => ({

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation';
 import type { PageContext } from '../page';
+import type { RoutePath } from '@/routes';
 
 /** A navigator whose pages are drawn at once, with a log of every lifecycle step. */
 function setup() {
@@ -35,7 +36,7 @@ describe('navigation stack', () => {
 
   it.each([
     ['push of a tab route', (nav: Navigator) => nav.push('pages/index/index')],
-    ['push of an unknown route', (nav: Navigator) => nav.push('pages/nowhere/nowhere')],
+    ['push of an unknown route', (nav: Navigator) => nav.push('pages/nowhere/nowhere' as RoutePath)],
     ['tab switch to a page that is no tab', (nav: Navigator) => nav.switchTab('pages/setting/setting')],
     ['replace by a tab route', (nav: Navigator) => nav.replace('pages/home/home')],
   ])('refuses a %s and leaves the stack as it was', async (_name, go) => {

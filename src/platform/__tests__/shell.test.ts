@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { nav } from '../navigation';
-import { renderPage, resetClient, settle } from '../../../tests/harness';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 // Routes whose pages draw nothing yet, so only the shell is on screen.
 beforeEach(() => resetClient());
@@ -22,12 +22,12 @@ describe('shell', () => {
     expect(within(titleBar()).queryByRole('button', { name: '返回' })).toBeNull();
   });
 
-  it('hands a title-bar tap to the page with the button index', async () => {
+  it('hands a title-bar tap to the page with the button action', async () => {
     const { page } = await renderPage('pages/customer/customer');
-    const taps: number[] = [];
-    page.on('titleButton', (index) => taps.push(index));
+    const taps: [string, number][] = [];
+    page.on('titleButton', (action, index) => taps.push([action, index]));
     await fireEvent.click(within(titleBar()).getByRole('button', { name: '录入客源' }));
-    expect(taps).toEqual([0]);
+    expect(taps).toEqual([['addCustomer', 0]]);
   });
 
   it('offers a back button above the bottom page, and the tab bar only on tab pages', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { cleanup, fireEvent, render, screen } from '@testing-library/vue';
-import { settle } from '../../../../tests/harness';
+import { settle } from '@tests/harness';
 import DictPicker from '../DictPicker.vue';
 
 afterEach(() => {

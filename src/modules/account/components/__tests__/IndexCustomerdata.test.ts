@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/vue';
 import { nav } from '@/platform/navigation';
 import * as feedback from '@/platform/feedback';
 import { LOGIN_ROUTE } from '@/app/loginState';
-import { answer, envelope, recordRequests, type SeenRequest } from '../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../tests/harness';
+import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const ANALYSIS = 'adminapp/analysis/customerAnalysis';
 

@@ -4,8 +4,8 @@ import { nav } from '@/platform/navigation';
 import { setStorage } from '@/platform/storage';
 import { blankToken, LOGIN_ROUTE, storeLogin } from '@/app/loginState';
 import * as feedback from '@/platform/feedback';
-import { answer, envelope } from '../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../tests/harness';
+import { answer, envelope } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const WITH_RIGHT = ['录客', '录二手', '二手建盘', '新房建盘', '房源公海', '客源公海', '业主资料', '客户资料'];
 const WITHOUT_RIGHT = WITH_RIGHT.filter((label) => label !== '新房建盘');

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { within } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import * as logger from '@/platform/log';
-import { answer, envelope, recordRequests, type SeenRequest } from '../../../../tests/mockServer';
-import { renderPage, resetClient } from '../../../../tests/harness';
+import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { renderPage, resetClient } from '@tests/harness';
 
 const ROUTE = 'pages/agreements/agreements';
 

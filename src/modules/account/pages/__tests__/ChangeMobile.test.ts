@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/vue';
 import { nav } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
-import { answer, envelope, recordRequests } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { answer, envelope, recordRequests } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const PROFILE = {
   userInfo: { id: 7, name: '张明' },

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/vue';
 import * as device from '@/platform/device';
 import * as feedback from '@/platform/feedback';
 import * as logger from '@/platform/log';
-import { answer, envelope } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { answer, envelope } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const WEB = { title: '扫码确认', content: '您扫码的内容为网址，是否要跳转？' };
 const UNKNOWN = { title: '扫码确认', content: '无法识别您的扫码内容！' };

@@ -4,8 +4,8 @@ import { nav } from '@/platform/navigation';
 import { setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
 import * as media from '@/platform/media';
-import { API, CDN, HttpResponse, answer, envelope, mockServer, recordRequests, rest } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { API, CDN, HttpResponse, answer, envelope, mockServer, recordRequests, rest } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }));
 const chooseImage = vi.mocked(media.chooseImage);

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/vue';
 import { nav } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
-import { answer, envelope, recordRequests, type SeenRequest } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 // The landing tabs are drawn empty here; only the login page and the agreement page are real.
 vi.mock('@/pageComponents', async (importOriginal) => {

@@ -4,8 +4,8 @@ import { nav } from '@/platform/navigation';
 import { setStorage } from '@/platform/storage';
 import { blankToken } from '@/app/loginState';
 import * as feedback from '@/platform/feedback';
-import { answer, envelope, recordRequests, type SeenRequest } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const GET_INFO = 'adminapp/user/getInfo';
 const DEFAULT_PORTRAIT = 'static/images/default_portrait.png';

@@ -4,8 +4,8 @@ import { nav } from '@/platform/navigation';
 import { setStorage } from '@/platform/storage';
 import * as media from '@/platform/media';
 import * as feedback from '@/platform/feedback';
-import { API, CDN, HttpResponse, answer, envelope, mockServer, recordRequests, rest, type SeenRequest } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { API, CDN, HttpResponse, answer, envelope, mockServer, recordRequests, rest, type SeenRequest } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const ROUTE = 'pages/personalHomePage/personalHomePage';
 const GET_INFO = 'adminapp/user/getInfo';

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, within } from '@testing-library/vue';
 import { nav } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
-import { answer, envelope, recordRequests } from '../../../../tests/mockServer';
-import { renderPage, resetClient, settle } from '../../../../tests/harness';
+import { answer, envelope, recordRequests } from '@tests/mockServer';
+import { renderPage, resetClient, settle } from '@tests/harness';
 
 const PROFILE = {
   userInfo: { id: 7, name: '张明' },
