@@ -56,43 +56,85 @@ export function sameCode(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** The field names of a list's entries: the stored code and the shown text. */
+export interface EntryKeys {
+  valueKey: string;
+  labelKey: string;
+}
+
 /**
- * The position of the entry whose `code` (with "area", whose `id`) equals the
- * stored value, compared as text; 0 when no entry matches.
+ * The field names of a list's entries: `code`/`text` unless given; with "area" the
+ * entries are areas, `id`/`areaName`. Names given explicitly win over the kind.
+ */
+export function entryKeys(kind?: 'area', valueKey?: string, labelKey?: string): EntryKeys {
+  return {
+    valueKey: valueKey ?? (kind === 'area' ? 'id' : 'code'),
+    labelKey: labelKey ?? (kind === 'area' ? 'areaName' : 'text'),
+  };
+}
+
+/** The value of one field of a list entry; nothing for a non-record. */
+export function entryField(entry: unknown, key: string): unknown {
+  return typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[key] : undefined;
+}
+
+/** The shown text of a list entry: its label field as text, "" when it has none. */
+export function entryLabel(entry: unknown, key: string): string {
+  const label = entryField(entry, key);
+  return label === undefined || label === null ? '' : String(label);
+}
+
+/**
+ * The position of the entry whose key field (`code` unless named; "area" for `id`)
+ * equals the stored value, compared as text; 0 when no entry matches.
  */
 export function initPicker(
-  list: readonly { code?: unknown; id?: unknown }[] | null | undefined,
+  list: readonly object[] | null | undefined,
   value: unknown,
-  kind?: 'area',
+  key: 'area' | (string & {}) = 'code',
 ): number {
   if (!Array.isArray(list)) return 0;
-  const at = list.findIndex((entry) => sameCode(kind === 'area' ? entry.id : entry.code, value));
+  const field = key === 'area' ? 'id' : key;
+  const at = list.findIndex((entry) => sameCode(entryField(entry, field), value));
   return at < 0 ? 0 : at;
 }
 
-/** Empty as a coded field: nothing, the empty text, the number 0 or the empty list. */
-export function isEmptyCode(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || (Array.isArray(value) && value.length === 0);
+/** Nothing held as a code: no value, null, the empty text or the empty list. */
+export function isBlankCode(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+}
+
+/**
+ * Empty as a picker's field: a blank code or, unless the number 0 is a real choice
+ * of the list, the number 0. The text "0" is always a code.
+ */
+export function isEmptyCode(value: unknown, zeroIsChoice = false): boolean {
+  return isBlankCode(value) || (!zeroIsChoice && value === 0);
 }
 
 /**
  * The texts of the entries whose codes the field holds (one code, a CodeList text or
  * a list of codes): in stored order, or with "list" in the order of the list.
+ * The number 0 is the code "0".
  */
 export function codeTexts(
-  list: readonly DictOption[] | null | undefined,
+  list: readonly object[] | null | undefined,
   value: unknown,
   order: 'stored' | 'list' = 'stored',
+  keys: EntryKeys = entryKeys(),
 ): string[] {
-  if (!Array.isArray(list) || isEmptyCode(value)) return [];
+  if (!Array.isArray(list) || isBlankCode(value)) return [];
   const codes = splitCodeList(value);
+  const codeOf = (entry: unknown): unknown => entryField(entry, keys.valueKey);
   if (order === 'list') {
-    return list.filter((entry) => codes.some((code) => sameCode(entry.code, code))).map((entry) => entry.text);
+    return list
+      .filter((entry) => codes.some((code) => sameCode(codeOf(entry), code)))
+      .map((entry) => entryLabel(entry, keys.labelKey));
   }
   const texts: string[] = [];
   for (const code of codes) {
-    const entry = list.find((item) => sameCode(item.code, code));
-    if (entry) texts.push(entry.text);
+    const entry = list.find((item) => sameCode(codeOf(item), code));
+    if (entry) texts.push(entryLabel(entry, keys.labelKey));
   }
   return texts;
 }
@@ -105,8 +147,13 @@ export function codeTexts(
  */
 export type DictTextForm = 'customer' | 'record' | 'card';
 
-export function dictTexts(list: readonly DictOption[] | null | undefined, value: unknown, form: DictTextForm): string {
-  if (form === 'customer') return codeTexts(list, value, 'list').join(' ');
-  if (form === 'record' && isEmptyCode(value)) return '-';
-  return codeTexts(list, value, 'stored').join(',');
+export function dictTexts(
+  list: readonly object[] | null | undefined,
+  value: unknown,
+  form: DictTextForm,
+  keys: EntryKeys = entryKeys(),
+): string {
+  if (form === 'customer') return codeTexts(list, value, 'list', keys).join(' ');
+  if (form === 'record' && isBlankCode(value)) return '-';
+  return codeTexts(list, value, 'stored', keys).join(',');
 }

@@ -11,6 +11,10 @@ export {
   initPicker,
   sameCode,
   isEmptyCode,
+  isBlankCode,
+  entryKeys,
+  entryField,
+  entryLabel,
   codeTexts,
   dictTexts,
   type DictItem,
@@ -18,6 +22,7 @@ export {
   type DictCodes,
   type DictLists,
   type DictTextForm,
+  type EntryKeys,
   type GetDictOptions,
 } from './dict';
 export { splitCodeList, joinCodeList } from './codeList';

@@ -103,4 +103,57 @@ describe('DictPicker', () => {
     await fireEvent.click(screen.getByText('确定'));
     expect(form.desire).toBe('');
   });
+
+  describe('the number 0', () => {
+    const gas = [
+      { code: 1, text: '有燃气' },
+      { code: 0, text: '无燃气' },
+    ];
+    const status = [
+      { id: 1, code: '0', text: '禁用' },
+      { id: 2, code: '1', text: '启用' },
+    ];
+
+    it.each([
+      ['the number 0, by default', gas, 0, {}, '请选择'],
+      ['the number 0 as a real choice', gas, 0, { zeroIsChoice: true }, '无燃气'],
+      ['the text "0", by default', status, '0', {}, '禁用'],
+      ['the number 0 against the code "0" as a real choice', status, 0, { zeroIsChoice: true }, '禁用'],
+      ['the empty text as a real choice', gas, '', { zeroIsChoice: true }, '请选择'],
+      ['null as a real choice', gas, null, { zeroIsChoice: true }, '请选择'],
+    ])('%s shows %j', (_case, list, stored, extra, shown) => {
+      renderForm(stored, list, extra);
+      expect(row().querySelector('.van-cell__value')!.textContent).toBe(shown);
+    });
+
+    it('as a real choice, opens on the entry 0 and a pick of it stores the number 0', async () => {
+      const { form } = renderForm(0, gas, { zeroIsChoice: true });
+      expect(selectedOption(await openPicker())).toBe('无燃气');
+      await fireEvent.click(screen.getByText('有燃气'));
+      await fireEvent.click(screen.getByText('确定'));
+      await settle(2);
+      expect(form.desire).toBe(1);
+      await openPicker();
+      await fireEvent.click(screen.getAllByText('无燃气').at(-1)!);
+      await fireEvent.click(screen.getByText('确定'));
+      await settle(2);
+      expect(form.desire).toBe(0);
+      expect(row().querySelector('.van-cell__value')!.textContent).toBe('无燃气');
+    });
+  });
+
+  it.each([
+    ['property companies by id', [{ id: 7, propertyName: '万家物业' }, { id: 8, propertyName: '安居物业' }], 'id', 'propertyName', '8', '安居物业', '万家物业', 7],
+    ['schools by name', [{ id: 1, schoolName: '一中' }, { id: 2, schoolName: '二中' }], 'schoolName', 'schoolName', '二中', '二中', '一中', '一中'],
+    ['areas by id', [{ id: 5, areaName: '东城' }, { id: 6, areaName: '西城' }], 'id', 'areaName', 6, '西城', '东城', 5],
+  ])('over %s: shows, opens on and stores the named fields', async (_case, list, valueKey, labelKey, stored, shown, tap, picked) => {
+    const { form, state } = renderForm(stored, list, { valueKey, labelKey });
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe(shown);
+    expect(selectedOption(await openPicker())).toBe(shown);
+    await fireEvent.click(screen.getByText(tap));
+    await fireEvent.click(screen.getByText('确定'));
+    await settle(2);
+    expect(form.desire).toBe(picked);
+    expect(state.index).toBe(0);
+  });
 });
