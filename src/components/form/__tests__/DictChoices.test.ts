@@ -157,7 +157,7 @@ describe('DictText', () => {
   it.each([
     [{ list: [{ id: 2, schoolName: '二中' }], value: '二中', valueKey: 'schoolName', labelKey: 'schoolName' }, '二中'],
     [{ list: [{ id: 8, propertyName: '安居物业' }], value: '8', valueKey: 'id', labelKey: 'propertyName' }, '安居物业'],
-    [{ list: [{ id: 130705, areaName: '宣化区' }], value: 130705, kind: 'area' }, '宣化区'],
+    [{ list: [{ id: 130705, areaName: '宣化区' }], value: 130705, kind: 'area' as const }, '宣化区'],
   ])('shows the named label field: %#', (props, shown) => {
     const { container } = render(DictText, { props: { form: 'record', ...props } });
     expect(container.textContent).toBe(shown);
