@@ -94,3 +94,18 @@ export function rowsOf<T extends object = Record<string, unknown>>(reply: Reply 
   if (!Array.isArray(list)) return undefined;
   return list.filter(isObject) as T[];
 }
+
+/** The body posted to every paged list endpoint. */
+export interface SearchEntity<F extends object = Record<string, unknown>> {
+  pageNum: number;
+  pageSize: number;
+  entity: F;
+}
+
+/** One element of a search reply: the row's record sits in `sourceAsMap`. */
+export interface SearchHit<T extends object = Record<string, unknown>> {
+  id?: unknown;
+  sourceAsMap: T;
+}
+
+export const PAGE_SIZE = 10;

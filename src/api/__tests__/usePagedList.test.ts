@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http } from '@/api/request';
+import { usePagedList } from '@/api/usePagedList';
+import { resetClient, settle } from '@tests/harness';
+import { scriptedEndpoint } from '@tests/scripted';
+
+const PATH = 'adminapp/test/list';
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+const hits = (from: number, count: number) => ({ list: rows(from, count) });
+
+function makeList(options: { filter?: Record<string, unknown>; endMark?: boolean; before?: () => boolean | void } = {}) {
+  return usePagedList<{ id: number }>({
+    endpoint: (search) => http.post(PATH, search),
+    filter: options.filter,
+    endMark: options.endMark,
+    beforeFetch: options.before,
+  });
+}
+
+const ids = (list: ReturnType<typeof makeList>) => list.rows.value.map((r) => r.id);
+
+beforeEach(() => resetClient());
+
+describe('usePagedList', () => {
+  it('pages of 10, 10 and 0: appends in order, then marks the end and asks no more', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = makeList({ filter: { desire: '1' } });
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.next();
+    await settle();
+    await server[1].answer('200', hits(11, 10));
+    void list.next();
+    await settle();
+    await server[2].answer('200', { list: [] });
+    expect(server.map((r) => r.body)).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10, entity: { desire: '1' } })));
+    expect(ids(list)).toEqual(rows(1, 20).map((r) => r.id));
+    expect(list.finished.value).toBe(true);
+    void list.next();
+    await settle();
+    expect(server).toHaveLength(3);
+  });
+
+  it('asks a refused page again at the next end of scroll, and sends one fetch at a time', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = makeList();
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.next();
+    void list.next();
+    await settle();
+    expect(server).toHaveLength(2);
+    await server[1].answer('500', null, '服务器忙');
+    expect(list.state.value).toBe('error');
+    void list.next();
+    await settle();
+    expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
+    await server[2].answer('200', hits(11, 3));
+    expect(ids(list)).toHaveLength(13);
+    expect(list.finished.value).toBe(false);
+  });
+
+  it('drops the replies of a search that a new search replaced, whatever their order', async () => {
+    const server = scriptedEndpoint(PATH);
+    const filter: Record<string, unknown> = { desire: '1' };
+    const list = makeList({ filter });
+    void list.reload();
+    await settle();
+    filter.desire = '2';
+    void list.reload();
+    await settle();
+    expect(server.map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: 10, entity: { desire: '1' } },
+      { pageNum: 1, pageSize: 10, entity: { desire: '2' } },
+    ]);
+    await server[1].answer('200', hits(100, 2));
+    await server[0].answer('200', hits(1, 10));
+    expect(ids(list)).toEqual([100, 101]);
+  });
+
+  it('asks later pages with the filter its search started with, and a new search clears the end', async () => {
+    const server = scriptedEndpoint(PATH);
+    const filter: Record<string, unknown> = { desire: '1' };
+    const list = makeList({ filter });
+    void list.reload();
+    await settle();
+    await server[0].answer('200', { list: [] });
+    expect(list.finished.value).toBe(true);
+    filter.desire = '3';
+    void list.reload();
+    await settle();
+    expect(list.finished.value).toBe(false);
+    await server[1].answer('200', hits(1, 10));
+    filter.desire = '4'; // chosen in a bar without confirming
+    void list.next();
+    await settle();
+    expect((server[2].body as { entity: unknown }).entity).toEqual({ desire: '3' });
+  });
+
+  it('a second search of the same filter while its first page is out sends nothing more', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = makeList({ filter: { a: 1 } });
+    void list.reload();
+    void list.reload();
+    await settle();
+    expect(server).toHaveLength(1);
+    await server[0].answer('200', hits(1, 2));
+    expect(ids(list)).toEqual([1, 2]);
+  });
+
+  it('runs the step before each fetch, which may hold the fetch back', async () => {
+    const server = scriptedEndpoint(PATH);
+    let allowed = true;
+    let steps = 0;
+    const list = makeList({ before: () => (steps++, allowed) });
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    allowed = false;
+    void list.next();
+    await settle();
+    expect(steps).toBe(2);
+    expect(server).toHaveLength(1);
+  });
+
+  it('without an end mark keeps asking at each end of scroll', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = makeList({ endMark: false });
+    void list.reload();
+    await settle();
+    await server[0].answer('200', { list: [] });
+    void list.next();
+    await settle();
+    expect(list.finished.value).toBe(false);
+    expect(server).toHaveLength(2);
+  });
+});
