@@ -3,6 +3,9 @@
 //   const dicts = getDict({ sexData: '90VZE7FG', desireData: 'W84QVF1X' }); // in setup, before onLoad
 //   <DictPicker v-model="form.desire" :list="dicts.desireData" label="客户意愿:" required />  (from '@/components/form')
 //   <DictCheckboxGroup v-model="form.orientation" :list="dicts.orientationData" />
+//   <DictPicker v-model="form.propertyId" :list="propertyData" value-key="id" label-key="propertyName" label="物业公司:" />
+//   <DictPicker v-model="form.isGas" :list="gasTable" zero-is-choice label="有无燃气:" />   (codes 1 and 0 as numbers)
+//   <DateField v-model="form.handedDate" label="交房时间:" />   <TimeField v-model="office.saleOfficeBeginTime" />
 //   if (validForm(form, rules)) http.post(path, { ...form, orientation: joinCodeList(form.orientation) });
 export { validForm, type RuleTable, type Rule, type RequiredRule, type DigitsRule } from './rules';
 export {

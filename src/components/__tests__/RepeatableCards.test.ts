@@ -25,7 +25,7 @@ const blank = (): Certificate => ({ certificateNum: '', certificateType: '' });
 
 // Each card: a picker over its own field with its own position, and a text of that position.
 function renderCards(start: Certificate[], props: Record<string, unknown> = {}) {
-  const page = reactive({ list: start });
+  const page = reactive({ list: start, cards: null as null | { stateOf(item: Certificate): CardState | undefined } });
   const Host = defineComponent(() => () =>
     h(
       RepeatableCards<Certificate>,
@@ -34,6 +34,7 @@ function renderCards(start: Certificate[], props: Record<string, unknown> = {}) 
         'onUpdate:modelValue': (list: Certificate[]) => (page.list = list),
         blank,
         title: '售卖资格:',
+        ref: (el: unknown) => (page.cards = el as typeof page.cards),
         ...props,
       },
       {
@@ -113,6 +114,20 @@ describe('RepeatableCards, card layout', () => {
     // A card added in the freed place starts afresh.
     await fireEvent.click(screen.getByRole('button', { name: '添加' }));
     expect(cardText()).toEqual(['证件号 B2 位置 0', '证件号 C3 位置 2', '证件号 空 位置 0']);
+  });
+
+  it('a card’s state can be set from outside, by its record', async () => {
+    const page = renderCards([blank(), blank()]);
+    page.cards!.stateOf(page.list[1]!)!.type = 2;
+    await settle(1);
+    expect(cardText()).toEqual(['证件号 空 位置 0', '证件号 空 位置 2']);
+    expect(page.cards!.stateOf(blank())).toBeUndefined();
+  });
+
+  it('one record held twice still gives two cards', () => {
+    const shared = blank();
+    renderCards([shared, shared]);
+    expect(cards()).toHaveLength(2);
   });
 });
 
