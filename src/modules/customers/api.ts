@@ -22,12 +22,13 @@ export function update(record: CustomerRecord): Promise<Reply> {
   return http.post('adminapp/customer/update', record);
 }
 
+/** Each kind has its own add and change endpoint, named by its stem. */
 export function addDemand(kind: DemandKind, record: DemandRecord): Promise<Reply> {
-  return http.post(kind.addEndpoint, record);
+  return http.post(`adminapp/customer/extension/add${kind.stem}Info`, record);
 }
 
 export function updateDemand(kind: DemandKind, record: DemandRecord): Promise<Reply> {
-  return http.post(kind.changeEndpoint, record);
+  return http.post(`adminapp/customer/extension/update${kind.stem}Info`, record);
 }
 
 export function deleteDemand(customerId: string, kind: DemandKind): Promise<Reply> {

@@ -1,4 +1,5 @@
-// The seven demand kinds, in kind order: what names them on the wire and in the route table.
+// The seven demand kinds, in kind order: what names them on the wire and in the route table
+// (their endpoints are in api.ts).
 import type { RoutePath } from '@/routes';
 import type { DemandRecordKey } from './types';
 
@@ -14,8 +15,6 @@ export interface DemandKind {
   recordKey: DemandRecordKey;
   addRoute: RoutePath;
   changeRoute: RoutePath;
-  addEndpoint: string;
-  changeEndpoint: string;
 }
 
 function kind(
@@ -34,8 +33,6 @@ function kind(
     recordKey: `customer${stem}Info`,
     addRoute: `pages/customerAdd/add${stem}Info`,
     changeRoute: `pages/customerChange/update${stem}Info`,
-    addEndpoint: `adminapp/customer/extension/add${stem}Info`,
-    changeEndpoint: `adminapp/customer/extension/update${stem}Info`,
   };
 }
 
