@@ -59,3 +59,18 @@ describe('shell', () => {
     expect(pullable()).toBe(false);
   });
 });
+
+describe('pull-down', () => {
+  it('settles only when the page handlers have settled', async () => {
+    const { page } = await renderPage('pages/customer/customer');
+    let finish!: () => void;
+    page.on('pullDown', () => new Promise<void>((resolve) => (finish = resolve)));
+    let settled = false;
+    void page.pullDown().then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    finish();
+    await settle();
+    expect(settled).toBe(true);
+  });
+});

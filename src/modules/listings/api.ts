@@ -1,0 +1,2 @@
+// Endpoints of the second-hand listings; their pages build on them.
+export { fetchUnitDistricts } from '@/api/agentUnit';

@@ -1,0 +1,2 @@
+// Endpoints of the new-house projects; their pages build on them.
+export { fetchUnitDistricts } from '@/api/agentUnit';
