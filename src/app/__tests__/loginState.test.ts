@@ -50,6 +50,58 @@ describe('storing a login', () => {
   });
 });
 
+describe('a login reply that cannot be stored whole', () => {
+  const EARLIER = { TOKEN: 'old-tok', UNITID: 'u0', USERID: 'p0', HASNHOURSE: 'true' };
+  const stored = () => Object.fromEntries(Object.keys(EARLIER).map((key) => [key, localStorage.getItem(key)]));
+  beforeEach(() => {
+    for (const [key, value] of Object.entries(EARLIER)) localStorage.setItem(key, value);
+  });
+
+  it.each([
+    ['roles that are no list', { accessToken: 'tok', unitId: 3, userId: 9, roles: { roleCode: 'YBZYNELL' } }],
+    ['roles that are a text', { accessToken: 'tok', unitId: 3, userId: 9, roles: 'YBZYNELL' }],
+    ['a token that is no text', { accessToken: { t: 1 }, unitId: 3, userId: 9, roles: [] }],
+    ['a unit that is a record', { accessToken: 'tok', unitId: { id: 3 }, userId: 9, roles: [] }],
+    ['no data at all', undefined],
+    ['data that is a list', [{ accessToken: 'tok' }]],
+  ])('with %s writes nothing and fails', (_name, data) => {
+    expect(storeLogin(data)).toBe(false);
+    expect(stored()).toEqual(EARLIER);
+  });
+
+  it('skips role entries that are not records', () => {
+    expect(storeLogin({ accessToken: 'tok', unitId: 3, userId: 9, roles: [null, 'x', { roleCode: 'YBZYNELL' }] })).toBe(true);
+    expect(hasNewHouseRight()).toBe(true);
+  });
+
+  it('puts the earlier state back when storage refuses a write halfway', () => {
+    const setItem = localStorage.setItem.bind(localStorage);
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key: string, value: string) => {
+      if (key === 'USERID' && value === '9') throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    });
+    expect(storeLogin({ accessToken: 'tok', unitId: 3, userId: '9', roles: [] })).toBe(false);
+    vi.restoreAllMocks();
+    expect(stored()).toEqual(EARLIER);
+    expect([readToken(), readUnitId(), hasNewHouseRight()]).toEqual(['old-tok', 'u0', true]);
+  });
+});
+
+describe('reading a tampered login state', () => {
+  it.each([
+    ['a token stored as a record', 'TOKEN', { a: 1 }],
+    ['a token stored as a number', 'TOKEN', 12],
+  ])('reads %s as no token', (_name, key, value) => {
+    setStorage(key, value);
+    expect(readToken()).toBe('');
+  });
+
+  it('reads a unit stored as a boolean as no unit, so the guard asks for a login', () => {
+    setStorage('UNITID', true);
+    expect(readUnitId()).toBe('');
+  });
+});
+
 describe('login guard', () => {
   it('without a unit: removes the token and puts the login page on top of the calling page', () => {
     setStorage('TOKEN', 'old');

@@ -331,3 +331,54 @@ describe('captcha button', () => {
     expect(vi.getTimerCount()).toBe(before);
   });
 });
+
+describe('bad replies and tampered storage', () => {
+  async function passwordLogin(): Promise<void> {
+    await chooseWay('用户名密码登录');
+    await type('请输入用户名', 'demo');
+    await tap(checkbox());
+    await submit();
+  }
+
+  it('counts a "10006" whose roles are no list as a failure and writes nothing', async () => {
+    answer('adminapp/u/loginByJson', envelope('10006', { ...LOGIN_REPLY, roles: { roleCode: 'YBZYNELL' } }, '登录成功'), 'post');
+    await renderPage(LOGIN);
+    await passwordLogin();
+    expect(['UNITID', 'TOKEN', 'USERID', 'HASNHOURSE'].map((key) => localStorage.getItem(key))).toEqual([null, null, null, null]);
+    expect(toast).toHaveBeenLastCalledWith('登录失败，请稍后重试');
+    expect(nav.stack.map((page) => page.path)).toEqual([LOGIN]);
+  });
+
+  it('never shows a message that is no text as "[object Object]"', async () => {
+    answer('adminapp/u/loginByJson', { meta: { code: '10004', msg: { text: 'x' } } }, 'post');
+    await renderPage(LOGIN);
+    await passwordLogin();
+    expect(modal).toHaveBeenCalledExactlyOnceWith({ title: '提示', content: '' });
+  });
+
+  it.each(['null', '"text"', '42'])('with a kinds record of %s the page draws and a login is stored', async (kinds) => {
+    localStorage.setItem('__kinds__', kinds);
+    answer('adminapp/u/loginByJson', envelope('10006', LOGIN_REPLY, '登录成功'), 'post');
+    await renderPage(LOGIN);
+    await passwordLogin();
+    expect(wire()).toMatchObject([{ path: 'adminapp/u/loginByJson', body: { username: 'demo', password: '' } }]);
+    expect(['UNITID', 'TOKEN', 'USERID', 'HASNHOURSE'].map((key) => getStorage(key))).toEqual([31, 'tok-9', 501, true]);
+    expect(nav.stack.map((page) => page.path)).toEqual(['pages/index/index']);
+  });
+
+  it('shows 登录 working while the login is out', async () => {
+    let release!: () => void;
+    answer(
+      'adminapp/u/loginByJson',
+      () => new Promise((resolve) => (release = () => resolve(envelope('10004', undefined, 'no')))),
+      'post',
+    );
+    await renderPage(LOGIN);
+    await passwordLogin();
+    const button = () => loginPage().getByRole('button', { name: '登录' });
+    expect(button().classList.contains('van-button--loading')).toBe(true);
+    release();
+    await settle();
+    expect(button().classList.contains('van-button--loading')).toBe(false);
+  });
+});

@@ -127,3 +127,28 @@ describe('my tab with a stored token', () => {
     ]);
   });
 });
+
+describe('a profile reply of the wrong shape', () => {
+  beforeEach(() => setStorage('TOKEN', 'tok-5'));
+
+  it.each([
+    ['posts holding null and a text', { ...PROFILE, positionInfo: [{ isImportant: 1, position: '置业顾问' }, null, '店长'] }, ['主岗：置业顾问']],
+    ['posts that are a record', { ...PROFILE, positionInfo: { isImportant: 1 } }, []],
+    ['a post name that is a record', { ...PROFILE, positionInfo: [{ isImportant: 0, position: { a: 1 } }] }, ['兼岗：']],
+    ['a unit that is a text', { ...PROFILE, unitInfo: 'x', positionInfo: [] }, []],
+  ])('with %s still draws the header and the figures', async (_name, profile, posts) => {
+    answer(GET_INFO, envelope('200', profile));
+    await renderPage('pages/home/home');
+    expect(header().getByRole('button', { name: '张明' })).toBeTruthy();
+    const unit = typeof profile.unitInfo === 'object' ? [PROFILE.unitInfo.cascadeUnit] : [];
+    expect(lines()).toEqual([...unit, ...posts]);
+    expect(home().getByRole('region', { name: '客户数据' }).textContent).toContain('总客户量7组');
+  });
+
+  it('with a name and portrait that are records draws neither as "[object Object]"', async () => {
+    answer(GET_INFO, envelope('200', { ...PROFILE, userInfo: { name: { a: 1 } }, account: { portrait: { a: 1 } } }));
+    await renderPage('pages/home/home');
+    expect(document.body.textContent).not.toContain('[object Object]');
+    expect(portraitSrc()).toBe(DEFAULT_PORTRAIT);
+  });
+});

@@ -184,3 +184,19 @@ describe('personal page', () => {
     });
   });
 });
+
+describe('a profile reply of the wrong shape', () => {
+  beforeEach(() => setStorage('TOKEN', 'tok-5'));
+
+  it('draws texts only, and a WeChat member that is no record as unbound', async () => {
+    answer(GET_INFO, envelope('200', { ...PROFILE, account: { id: 2001, username: ['demo'], mobile: { n: 1 } }, wechat: 'bound' }));
+    await renderPage(ROUTE);
+    expect(rows()).toEqual([
+      ['用户名', ''],
+      ['微信号', '未绑定微信'],
+      ['手机号码', ''],
+      ['设置', ''],
+    ]);
+    expect(portraitSrc()).toBe(DEFAULT_PORTRAIT);
+  });
+});
