@@ -5,8 +5,8 @@ import { createApp, app } from './app/appObject';
 import { launch } from './api/launch';
 import { http, setupRequestLayer } from './api/request';
 import { nav } from './platform/navigation';
-import { bindBrowserHistory, parseRouteUrl } from './platform/history';
-import { ENTRY_ROUTE, isRoutePath, isTabRoute } from './routes';
+import { bindBrowserHistory } from './platform/history';
+import { ENTRY_ROUTE } from './routes';
 
 async function start(): Promise<void> {
   const settings = await loadSettings();
@@ -22,10 +22,8 @@ async function start(): Promise<void> {
 
   void launch();
   bindBrowserHistory(nav);
-  const linked = parseRouteUrl(location.hash);
-  if (linked && isRoutePath(linked.path) && isTabRoute(linked.path)) void nav.switchTab(linked.path);
-  else if (linked && isRoutePath(linked.path)) void nav.push(linked.path, linked.query);
-  else void nav.push(ENTRY_ROUTE);
+  // every run starts on the entry page alone, whatever the address names
+  void nav.push(ENTRY_ROUTE);
 
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible';

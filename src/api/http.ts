@@ -17,6 +17,8 @@ export interface RequestConfig {
   header: Record<string, string>;
   /** A one-time request token handed to the request hook. */
   token?: string;
+  /** A transport failure is not reported: the caller tells the agent itself. */
+  quiet?: boolean;
   timeout: number;
 }
 
@@ -30,8 +32,8 @@ export class HttpClient {
   responseHook?: ResponseHook;
   onTransportFailure?: (reason: string) => void;
 
-  get<T = unknown>(path: string, params?: Params): Promise<Reply<T>> {
-    return this.send<T>({ method: 'GET', url: path, params, header: {}, timeout: this.timeout });
+  get<T = unknown>(path: string, params?: Params, options: { quiet?: boolean } = {}): Promise<Reply<T>> {
+    return this.send<T>({ method: 'GET', url: path, params, header: {}, quiet: options.quiet, timeout: this.timeout });
   }
 
   post<T = unknown>(path: string, body: object | unknown[], options: { token?: string } = {}): Promise<Reply<T>> {
@@ -60,16 +62,16 @@ export class HttpClient {
       body: config.body,
       timeout: config.timeout,
     });
-    if (!result.ok) return this.failure<T>(result.reason, result.status);
+    if (!result.ok) return this.failure<T>(config, result.reason, result.status);
     const envelope = asEnvelope(result.body);
-    if (!envelope) return this.failure<T>('not an envelope', result.status);
+    if (!envelope) return this.failure<T>(config, 'not an envelope', result.status);
     const reply: Reply = { statusCode: result.status, data: envelope };
     this.responseHook?.(reply);
     return reply as Reply<T>;
   }
 
-  private failure<T>(reason: string, statusCode: number): Reply<T> {
-    this.onTransportFailure?.(reason);
+  private failure<T>(config: RequestConfig, reason: string, statusCode: number): Reply<T> {
+    if (!config.quiet) this.onTransportFailure?.(reason);
     return { statusCode, data: { meta: { code: TRANSPORT_FAILURE, msg: reason } } };
   }
 }

@@ -2,7 +2,6 @@
 // While more than one page is stacked, one extra history entry stands above
 // the base entry; the browser's back consumes it and closes the top page.
 import type { Navigator } from './navigation';
-import { findRoute } from '@/routes';
 import type { Query } from './page';
 
 export function routeUrl(path: string, query: Query): string {
@@ -10,17 +9,9 @@ export function routeUrl(path: string, query: Query): string {
   return `#/${path}${search ? `?${search}` : ''}`;
 }
 
-/** The route and query named by an address's hash, if it names a page. */
-export function parseRouteUrl(hash: string): { path: string; query: Query } | undefined {
-  const text = hash.replace(/^#\/?/, '');
-  if (!text) return undefined;
-  const [path, search = ''] = text.split('?');
-  if (!findRoute(path)) return undefined;
-  return { path, query: Object.fromEntries(new URLSearchParams(search)) };
-}
-
 export function bindBrowserHistory(nav: Navigator): () => void {
-  let guard = false;
+  // a reload on a stacked page lands on the extra entry: the first sync steps back off it
+  let guard = (history.state as { zelkora?: string } | null)?.zelkora === 'guard';
   let ignoredPops = 0;
 
   const currentUrl = () => {

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/vue';
 import { nav } from '@/platform/navigation';
 import * as feedback from '@/platform/feedback';
-import { LOGIN_ROUTE } from '@/app/loginState';
-import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { blankToken, dropToken, LOGIN_ROUTE } from '@/app/loginState';
+import { NETWORK_MESSAGE } from '@/api/request';
+import { answer, API, envelope, HttpResponse, mockServer, recordRequests, rest, type SeenRequest } from '@tests/mockServer';
 import { renderPage, resetClient, settle } from '@tests/harness';
 
 const ANALYSIS = 'adminapp/analysis/customerAnalysis';
@@ -25,6 +26,7 @@ beforeEach(() => {
   // only the interval is faked, so replies and renders still settle on their own
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   vi.spyOn(feedback, 'toast').mockImplementation(() => {});
+  localStorage.setItem('TOKEN', 'tok');
   seen = recordRequests();
 });
 
@@ -95,6 +97,8 @@ describe('statistics block', () => {
 
   it('polls once a second while shown; a page on top stops it, coming back runs one poll again', async () => {
     answer(ANALYSIS, envelope('200', { data: FIGURES }));
+    // the login page pushed on top tries the stored token: refused, it stays
+    answer('adminapp/user/getInfo', envelope('500'));
     await renderPage('pages/index/index');
     // the fetch at mount is still out when the page shows: the show's fetch is skipped
     expect(polls()).toBe(1);
@@ -162,7 +166,6 @@ describe('statistics block', () => {
   it('polls on the my tab only while the my tab is shown', async () => {
     answer(ANALYSIS, envelope('200', { data: FIGURES }));
     answer('adminapp/user/getInfo', envelope('200', { userInfo: { name: '张明' }, account: {} }));
-    localStorage.setItem('TOKEN', 'tok');
     await renderPage('pages/index/index');
     await nav.switchTab('pages/home/home');
     await settle();
@@ -177,5 +180,57 @@ describe('statistics block', () => {
     await settle();
     expect(vi.getTimerCount()).toBe(1);
     expect(screen.getAllByRole('region', { name: '客户数据', hidden: true })).toHaveLength(2);
+  });
+
+  it('asks nothing while no token is stored and shows the figures empty; asks again once one is', async () => {
+    answer(ANALYSIS, envelope('200', { data: FIGURES }));
+    await renderPage('pages/index/index');
+    expect(shown().tiles['30天新增客户']).toBe('9');
+
+    // a logout blanks the token, the "50002" reply removes it
+    for (const drop of [blankToken, dropToken]) {
+      drop();
+      const before = polls();
+      await tick(3);
+      expect(polls()).toBe(before);
+      expect(shown()).toEqual({ total: '总客户量组', tiles: expect.objectContaining({ '30天新增客户': '', 录入房源数量: '' }) });
+      expect(nav.topPath()).toBe('pages/index/index');
+
+      localStorage.setItem('TOKEN', 'tok');
+      await tick();
+      expect(polls()).toBe(before + 1);
+      expect(seen.at(-1)!.headers.authorization).toBe('tok');
+      expect(shown().tiles['30天新增客户']).toBe('9');
+    }
+  });
+
+  it('shows the network message once per outage, again after a request was answered', async () => {
+    let up = false;
+    mockServer.use(
+      rest.get(API + ANALYSIS, () => (up ? HttpResponse.json(envelope('200', { data: FIGURES })) : HttpResponse.error())),
+    );
+    const toast = vi.mocked(feedback.toast);
+    await renderPage('pages/index/index');
+    await tick(4);
+    expect(polls()).toBe(5);
+    expect(toast.mock.calls).toEqual([[NETWORK_MESSAGE]]);
+
+    up = true;
+    await tick();
+    expect(shown().tiles['30天新增客户']).toBe('9');
+    up = false;
+    await tick(3);
+    expect(toast.mock.calls).toEqual([[NETWORK_MESSAGE], [NETWORK_MESSAGE]]);
+    // the figures of the last answer stay
+    expect(shown().tiles['30天新增客户']).toBe('9');
+
+    // other requests still report each failure themselves
+    mockServer.use(rest.get(API + 'adminapp/other', () => HttpResponse.error()));
+    const { http } = await import('@/api/request');
+    await http.get('adminapp/other');
+    await http.get('adminapp/other');
+    expect(toast.mock.calls).toHaveLength(4);
+    up = true;
+    await tick();
   });
 });
