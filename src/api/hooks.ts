@@ -21,7 +21,8 @@ export function responseHook(reply: Reply): Reply | undefined {
     return reply;
   }
   if (code !== CODE.OK && code !== CODE.REFUSED) {
-    toast(msg);
+    // a reply without a message shows no empty toast
+    if (msg) toast(msg);
     return undefined;
   }
   return reply;

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { http } from '../request';
 import { requestHook } from '../hooks';
 import { nav } from '@/platform/navigation';
-import { getStorage, setStorage } from '@/platform/storage';
+import { setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
 import { TRANSPORT_FAILURE, type RequestConfig } from '@/api/http';
 import { API, answer, envelope, mockServer, recordRequests, rest } from '@tests/mockServer';
@@ -37,8 +37,8 @@ describe('request hook', () => {
     const seen = recordRequests();
     answer('adminapp/feedback/addnew', envelope('200'));
     await http.post('adminapp/feedback/addnew', { a: 1 }, { token: 'one-time' });
-    expect(seen[0].headers.authorization).toBe('tok-1');
-    expect(seen[0].headers.token).toBe('one-time');
+    // every header on the wire: the two of their own and the body's type
+    expect(seen[0].headers).toEqual({ authorization: 'tok-1', token: 'one-time', 'content-type': 'application/json' });
     expect(seen[0].body).toEqual({ a: 1 });
   });
 
@@ -79,7 +79,15 @@ describe('response hook', () => {
     expect(reply.data.data).toEqual({ v: 1 });
     expect(vi.mocked(feedback.toast).mock.calls).toEqual(toast ? [[`msg ${code}`]] : []);
     expect(nav.topPath()).toBe(login ? 'pages/login/login' : 'pages/setting/setting');
-    expect(getStorage('TOKEN')).toBe(tokenKept ? 'tok' : '');
+    // raw storage: removed is not the same as blanked
+    expect(localStorage.getItem('TOKEN')).toBe(tokenKept ? 'tok' : null);
+  });
+
+  it.each(['10006', '500'])('code %s with an empty message shows no toast', async (code) => {
+    answer('adminapp/x', envelope(code, undefined, ''));
+    const reply = await http.get('adminapp/x');
+    expect(reply.data.meta.code).toBe(code);
+    expect(feedback.toast).not.toHaveBeenCalled();
   });
 
   it('pushes one login page for several "10001" replies, also while the first push is under way', async () => {
