@@ -9,19 +9,31 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
-export function resolveSettings(raw: Partial<Settings> | undefined, origin: string): Settings {
+/** A base address from the settings; the fallback (said in the console) when it is not a usable text. */
+function address(raw: unknown, name: keyof Settings, fallback: string): string {
+  if (raw === undefined || raw === null || raw === '') return fallback;
+  if (typeof raw !== 'string' || raw.trim() === '') {
+    console.warn(`config.json: ${name} is not an address; using ${fallback}`);
+    return fallback;
+  }
+  return withSlash(raw);
+}
+
+export function resolveSettings(raw: unknown, origin: string): Settings {
   const fallback = withSlash(origin);
+  const settings = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  if (raw !== undefined && settings !== raw) console.warn(`config.json is not a settings record; using ${fallback}`);
   return {
-    rootPath: raw?.rootPath ? withSlash(raw.rootPath) : fallback,
-    cdnPath: raw?.cdnPath ? withSlash(raw.cdnPath) : fallback,
+    rootPath: address(settings.rootPath, 'rootPath', fallback),
+    cdnPath: address(settings.cdnPath, 'cdnPath', fallback),
   };
 }
 
 export async function loadSettings(): Promise<Settings> {
-  let raw: Partial<Settings> | undefined;
+  let raw: unknown;
   try {
     const response = await fetch('config.json', { cache: 'no-store' });
-    if (response.ok) raw = (await response.json()) as Partial<Settings>;
+    if (response.ok) raw = await response.json();
   } catch {
     raw = undefined;
   }
