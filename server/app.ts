@@ -10,6 +10,8 @@ import account from './families/account/routes.js';
 import agreement from './families/agreement/routes.js';
 import analysis from './families/analysis/routes.js';
 import area from './families/area/routes.js';
+import clue from './families/clue/routes.js';
+import customer from './families/customer/routes.js';
 import dict from './families/dict/routes.js';
 import feedback from './families/feedback/routes.js';
 import fixtureControl from './families/fixture-control/routes.js';
@@ -26,6 +28,8 @@ export const routeModules: readonly Family[] = [
   analysis,
   upload,
   feedback,
+  customer,
+  clue,
   fixtureControl,
 ];
 
