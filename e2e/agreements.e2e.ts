@@ -54,3 +54,29 @@ test('a document carrying script runs none of it and keeps its formatting', asyn
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
   await expect(agreement.locator('article script, article [onerror]')).toHaveCount(0);
 });
+
+test('a document cannot draw over the title bar, with a style or with the app’s own classes', async ({ page }) => {
+  await page.route(
+    '**/adminapp/agreement/detail*',
+    reply('200', {
+      data: {
+        title: '测试协议',
+        content:
+          '<div style="position:fixed;inset:0;z-index:99999;background:red">样式</div>' +
+          '<div class="van-overlay" style="display:block">遮罩</div>' +
+          '<p>正文</p><input placeholder="请输入密码"><button>确定</button>',
+      },
+    }),
+  );
+  await page.goto(`./#/${AGREEMENTS}?code=ZHV22734`);
+  const agreement = pageOf(page, AGREEMENTS);
+  await expect(agreement.getByText('正文')).toBeVisible();
+  await expect(agreement.locator('article input, article button')).toHaveCount(0);
+  const header = await agreement.locator('header').boundingBox();
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('header') !== null,
+    [header!.x + header!.width / 2, header!.y + header!.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await agreement.getByRole('button', { name: '返回' }).click({ trial: true, timeout: 2000 });
+});
