@@ -4,10 +4,18 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantStyles } from './build/vantStyles';
+import { vantIconFont } from './build/vantIconFont';
+import { startupPreload } from './build/startupPreload';
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantStyles()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantStyles(),
+    vantIconFont(),
+    startupPreload({ page: 'src/modules/account/pages/Login.vue', settings: 'config.json' }),
+  ],
   resolve: {
     alias: {
       '@tests': fileURLToPath(new URL('./tests', import.meta.url)),

@@ -1,0 +1,211 @@
+// npm run bench: the client against a bare page of the same stack, each built and
+// served gzip here, loaded alternately in Chromium under a slow phone's profile.
+// It measures; it fails nothing.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { serve } from './server';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const RTT = 150;
+const PROFILE = { latency: RTT, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const CPU_SLOWDOWN = 4;
+const TAP_AFTER = 3000;
+const INPUT = 'input[placeholder="请输入手机号"]';
+const LINK_TEXT = 'Zelkora用户服务协议';
+const AGREEMENT_TEXT = '[data-route="pages/agreements/agreements"] article h2';
+const WATERFALL = process.argv.includes('--waterfall');
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const CLIENT_OUT = here('./.out/client');
+const REFERENCE_OUT = here('./.out/reference');
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`no Chromium at ${path}: set CHROMIUM_PATH`);
+  return path;
+}
+
+function build(): void {
+  const vite = here('../node_modules/vite/bin/vite.js');
+  const cwd = here('..');
+  console.log('building the client and the reference page…');
+  execFileSync(process.execPath, [vite, 'build', '--outDir', CLIENT_OUT, '--emptyOutDir', '--logLevel', 'warn'], { cwd, stdio: 'inherit' });
+  execFileSync(process.execPath, [vite, 'build', '-c', 'bench/reference/vite.config.ts'], { cwd, stdio: 'inherit' });
+}
+
+// Runs in the page (kept as text: the runner's compiler must not touch it): the time at
+// which the first frame that shows the element, visible and on top, has been drawn. The
+// check runs before each frame; a message posted from it is handled after that frame.
+const watchDrawn = (selector: string, key: string) => `(() => {
+  const look = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (el) {
+      const box = el.getBoundingClientRect();
+      const hit = box.width > 0 && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && (hit === el || el.contains(hit))) {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => { window[${JSON.stringify(key)}] = performance.now(); };
+        after.port2.postMessage(0);
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+interface Request {
+  url: string;
+  status?: number;
+  start: number;
+  end?: number;
+  bytes: number;
+}
+
+interface Run {
+  drawn: number;
+  drawnBytes: number;
+  totalBytes: number;
+  requests: Request[];
+  problems: string[];
+  tap?: number;
+}
+
+async function load(browser: Browser, url: string, withTap: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page: Page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  page.on('pageerror', (e) => problems.push(`error: ${e.message}`));
+  page.on('response', (r) => r.status() >= 400 && problems.push(`${r.status()} ${r.url()}`));
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PROFILE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // CDP times are monotonic seconds; the first request's wall time ties them to the page's clock
+  const requests = new Map<string, Request>();
+  let clock: { ts: number; wall: number } | undefined;
+  const wallOf = (ts: number) => (clock ? clock.wall + (ts - clock.ts) * 1000 : 0);
+  cdp.on('Network.requestWillBeSent', (e) => {
+    clock ??= { ts: e.timestamp, wall: e.wallTime * 1000 };
+    requests.set(e.requestId, { url: e.request.url, start: wallOf(e.timestamp), bytes: 0 });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.status = e.response.status;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { end: wallOf(e.timestamp), bytes: e.encodedDataLength });
+  });
+
+  await page.addInitScript(watchDrawn(INPUT, '__drawn'));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as Record<string, number>).__drawn !== undefined, null, { timeout: 60_000, polling: 50 });
+  const { drawn, origin } = await page.evaluate(() => ({
+    drawn: (window as unknown as Record<string, number>).__drawn,
+    origin: performance.timeOrigin,
+  }));
+
+  let tap: number | undefined;
+  if (withTap) {
+    await page.waitForTimeout(TAP_AFTER);
+    await page.evaluate(`addEventListener('touchstart', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
+    await page.evaluate(watchDrawn(AGREEMENT_TEXT, '__shown'));
+    await page.getByText(LINK_TEXT).first().tap();
+    await page.waitForFunction(() => (window as unknown as Record<string, number>).__shown !== undefined, null, { timeout: 30_000, polling: 50 });
+    tap = await page.evaluate(() => {
+      const w = window as unknown as Record<string, number>;
+      return w.__shown - w.__tapped;
+    });
+  } else {
+    await page.waitForTimeout(TAP_AFTER);
+  }
+  await context.close();
+
+  const list = [...requests.values()].map((r) => ({ ...r, start: r.start - origin, end: r.end === undefined ? undefined : r.end - origin }));
+  return {
+    drawn,
+    drawnBytes: list.filter((r) => r.end !== undefined && r.end <= drawn).reduce((sum, r) => sum + r.bytes, 0),
+    totalBytes: list.reduce((sum, r) => sum + r.bytes, 0),
+    requests: list,
+    problems,
+    tap,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function printWaterfall(title: string, run: Run): void {
+  console.log(`\n${title} — drawn at ${ms(run.drawn)}`);
+  console.log('  start    end   bytes  request');
+  for (const r of [...run.requests].sort((a, b) => a.start - b.start)) {
+    const name = r.url.startsWith('data:') ? `${r.url.slice(0, 30)}… (inline)` : r.url.replace(/^https?:\/\/[^/]+\//, '/');
+    const end = r.end === undefined ? '     -' : String(Math.round(r.end)).padStart(6);
+    console.log(`${String(Math.round(r.start)).padStart(7)} ${end} ${String(r.bytes).padStart(7)}  ${r.status ?? '-'} ${name}`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) build();
+  const client = await serve(CLIENT_OUT);
+  const reference = await serve(REFERENCE_OUT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const runs = { client: [] as Run[], reference: [] as Run[] };
+  try {
+    // one warm-up of each, not counted
+    await load(browser, client.url, false);
+    await load(browser, reference.url, false);
+    for (let i = 0; i < RUNS; i++) {
+      runs.client.push(await load(browser, client.url, true));
+      runs.reference.push(await load(browser, reference.url, false));
+      const c = runs.client[i];
+      const r = runs.reference[i];
+      console.log(`run ${i + 1}/${RUNS}: client ${ms(c.drawn)}, reference ${ms(r.drawn)}, agreement tap ${ms(c.tap ?? NaN)}`);
+    }
+  } finally {
+    await browser.close();
+    await client.close();
+    await reference.close();
+  }
+
+  const pick = (list: Run[], key: 'drawn' | 'drawnBytes' | 'totalBytes') => median(list.map((run) => run[key]));
+  const c = { drawn: pick(runs.client, 'drawn'), bytes: pick(runs.client, 'drawnBytes'), total: pick(runs.client, 'totalBytes') };
+  const r = { drawn: pick(runs.reference, 'drawn'), bytes: pick(runs.reference, 'drawnBytes'), total: pick(runs.reference, 'totalBytes') };
+  const tap = median(runs.client.map((run) => run.tap ?? NaN));
+  console.log(`\nprofile: CPU ${CPU_SLOWDOWN}x slower, ${RTT} ms round trip, 1.6 Mbit/s down, 750 kbit/s up, cache off; medians of ${RUNS} alternating runs`);
+  console.log(`                 login input drawn   bytes to first draw   bytes after ${TAP_AFTER / 1000} s idle`);
+  console.log(`client           ${ms(c.drawn).padStart(17)}   ${kb(c.bytes).padStart(19)}   ${kb(c.total).padStart(20)}`);
+  console.log(`reference        ${ms(r.drawn).padStart(17)}   ${kb(r.bytes).padStart(19)}   ${kb(r.total).padStart(20)}`);
+  console.log(`ratio client/reference: ${(c.drawn / r.drawn).toFixed(2)} (time), ${(c.bytes / r.bytes).toFixed(2)} (first-draw bytes)`);
+  console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
+  const problems = [...new Set([...runs.client, ...runs.reference].flatMap((run) => run.problems))];
+  if (problems.length) console.log(`\nseen during the runs:\n  ${problems.join('\n  ')}`);
+  if (WATERFALL) {
+    const middle = (list: Run[]) => [...list].sort((a, b) => a.drawn - b.drawn)[list.length >> 1];
+    printWaterfall('client (median run)', middle(runs.client));
+    printWaterfall('reference (median run)', middle(runs.reference));
+  }
+}
+
+await main();
