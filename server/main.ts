@@ -17,6 +17,8 @@ try {
   const logins = agents.map((a) => `${a.account.username} / ${a.password} (${a.account.mobile})`).join(', ');
   console.log(`Zelkora stand-in server on http://${host}:${port} — logins: ${logins}; SMS code ${DEMO_SMS_CODE}`);
 } catch (error) {
-  console.error(error);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`Port ${port} on ${host} is already taken; set PORT to use another, e.g. PORT=8081 npm run server`);
+  } else console.error(error);
   process.exit(1);
 }

@@ -6,10 +6,11 @@ const WEB_SCHEME = /^(https?|ftp|rtsp|mms):/i;
 
 /**
  * Opens an address in a new browser window. An address without a web scheme
- * is taken as http, so "javascript: x@host" opens host, never runs as script.
+ * is taken as http, so "javascript: x@host" opens host, never runs as script;
+ * a bare "://" before the host is dropped, not doubled.
  */
 export function openUrl(address: string): void {
-  const target = WEB_SCHEME.test(address) ? address : `http://${address}`;
+  const target = WEB_SCHEME.test(address) ? address : `http://${address.replace(/^:\/\//, '')}`;
   window.open(target, '_blank', 'noopener');
 }
 
