@@ -4,11 +4,14 @@ import Nothing from '../Nothing.vue';
 
 afterEach(() => cleanup());
 
+/** Where a picture's address points when the client is served from the site's root. */
+const servedAt = (src: string | null) => new URL(src ?? '', 'http://client.test/').pathname;
+
 describe('nothing', () => {
   it('shows the no-data picture and "暂无数据" without properties', () => {
     const view = render(Nothing);
     expect(view.getByText('暂无数据')).toBeTruthy();
-    expect(view.getByRole('img').getAttribute('src')).toBe('static/images/no_data.png');
+    expect(servedAt(view.getByRole('img').getAttribute('src'))).toBe('/static/images/no_data.png');
   });
 
   it('shows only its text when the picture is turned off', () => {

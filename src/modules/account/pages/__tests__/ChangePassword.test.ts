@@ -75,7 +75,10 @@ describe('change of password', () => {
     await openPage();
     answer('adminapp/user/modifyPassword', envelope(code, null, '原密码错误'), 'post');
     await submit('wrong', STRONG, STRONG);
-    expect(feedback.toast).toHaveBeenLastCalledWith('原密码错误');
+    // every toast shown is the server's message without icon: no success, no other text
+    const shown = vi.mocked(feedback.toast).mock.calls;
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(shown.map(() => ['原密码错误']));
     expect(nav.topPath()).toBe('pages/changePassward/changePassward');
   });
 

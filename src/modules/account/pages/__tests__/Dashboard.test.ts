@@ -31,11 +31,14 @@ async function tap(label: string): Promise<void> {
   await settle();
 }
 
+/** Where a picture's address points when the client is served from the site's root. */
+const servedAt = (src: string | null) => new URL(src ?? '', 'http://client.test/').pathname;
+
 describe('dashboard', () => {
   it('shows the banner at page width above the grid and the figures', async () => {
     await renderPage('pages/index/index');
     const banner = screen.getByRole('img', { name: 'Zelkora' }) as HTMLImageElement;
-    expect(banner.getAttribute('src')).toBe('static/images/index_adv.png');
+    expect(servedAt(banner.getAttribute('src'))).toBe('/static/images/index_adv.png');
     expect(screen.getByRole('navigation', { name: '快捷入口' })).toBeTruthy();
     expect(screen.getByRole('region', { name: '客户数据' })).toBeTruthy();
   });

@@ -8,7 +8,12 @@ import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockS
 import { renderPage, resetClient, settle } from '@tests/harness';
 
 const GET_INFO = 'adminapp/user/getInfo';
-const DEFAULT_PORTRAIT = 'static/images/default_portrait.png';
+const DEFAULT_PORTRAIT = '/static/images/default_portrait.png';
+/** A picture's address as the client served from a site's root asks for it: a path there, or the full address elsewhere. */
+function servedAt(src: string | null): string {
+  const url = new URL(src ?? '', 'http://client.test/');
+  return url.origin === 'http://client.test' ? url.pathname : url.href;
+}
 
 const PROFILE = {
   userInfo: { id: 1001, name: '张明' },
@@ -37,17 +42,17 @@ function home() {
 function header() {
   return within(document.querySelector('section.page-host[data-route="pages/home/home"] .profile') as HTMLElement);
 }
-const portraitSrc = () => (header().getByRole('img', { name: '头像' }) as HTMLImageElement).getAttribute('src');
+const portraitSrc = () => servedAt((header().getByRole('img', { name: '头像' }) as HTMLImageElement).getAttribute('src'));
 const lines = () => [...document.querySelectorAll('section.page-host[data-route="pages/home/home"] .profile .line')].map((p) => p.textContent);
 const profileAsks = () => seen.filter((r) => r.path === GET_INFO);
 
 describe('my tab without a stored token', () => {
-  it('offers the login, sends no profile request and still shows the statistics', async () => {
+  it('offers the login, sends no profile or statistics request and shows the statistics empty', async () => {
     await renderPage('pages/home/home');
-    expect(profileAsks()).toEqual([]);
+    expect(seen).toEqual([]);
     expect(portraitSrc()).toBe(DEFAULT_PORTRAIT);
     expect(lines()).toEqual(['登录后可体验更多服务']);
-    expect(home().getByRole('region', { name: '客户数据' }).textContent).toContain('总客户量7组');
+    expect(home().getByRole('region', { name: '客户数据' }).textContent).toContain('总客户量组');
 
     const push = vi.spyOn(nav, 'push');
     await fireEvent.click(header().getByRole('link', { name: '登录/注册' }));

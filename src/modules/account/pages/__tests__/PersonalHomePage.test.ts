@@ -10,7 +10,12 @@ import { renderPage, resetClient, settle } from '@tests/harness';
 const ROUTE = 'pages/personalHomePage/personalHomePage';
 const GET_INFO = 'adminapp/user/getInfo';
 const AVATAR = 'adminapp/upload/uploadAvatar';
-const DEFAULT_PORTRAIT = 'static/images/default_portrait.png';
+const DEFAULT_PORTRAIT = '/static/images/default_portrait.png';
+/** A picture's address as the client served from a site's root asks for it: a path there, or the full address elsewhere. */
+function servedAt(src: string | null): string {
+  const url = new URL(src ?? '', 'http://client.test/');
+  return url.origin === 'http://client.test' ? url.pathname : url.href;
+}
 
 const PROFILE = {
   userInfo: { id: 1001, name: '张明' },
@@ -33,7 +38,7 @@ function section() {
 }
 const page = () => within(section());
 const headerShown = () => section().querySelector('.profile') !== null;
-const portraitSrc = () => (page().getByRole('img', { name: '头像' }) as HTMLImageElement).getAttribute('src');
+const portraitSrc = () => servedAt((page().getByRole('img', { name: '头像' }) as HTMLImageElement).getAttribute('src'));
 /** Each row's label and value. */
 const rows = () =>
   [...section().querySelectorAll('.van-cell')].map((cell) => [
