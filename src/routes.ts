@@ -107,6 +107,25 @@ const account = {
   MyTab: view(() => import('./modules/account/pages/MyTab.vue')),
 };
 
+// The entry wizard, the basic information and the demand pages (one page for the 14 demand routes).
+const demandPage = () => import('./modules/customers/pages/DemandPage.vue');
+const customerEntry = {
+  CustomerAdd: view(() => import('./modules/customers/pages/CustomerAdd.vue')),
+  UpdateBasicInfo: view(() => import('./modules/customers/pages/UpdateBasicInfo.vue')),
+  add: (stem: string) => view(demandPage, { stem, mode: 'add' }),
+  change: (stem: string) => view(demandPage, { stem, mode: 'change' }),
+};
+
+// The customer list, share pool, detail and the two clue pools (one page for both pools).
+const cluePool = () => import('./modules/customers/pages/CluePool.vue');
+const customers = {
+  CustomerList: view(() => import('./modules/customers/pages/CustomerList.vue')),
+  CustomerShare: view(() => import('./modules/customers/pages/CustomerShare.vue')),
+  CustomerDetail: view(() => import('./modules/customers/pages/CustomerDetail.vue')),
+  ClueCustomer: view(cluePool, { pool: 'customer' }),
+  ClueOwner: view(cluePool, { pool: 'owner' }),
+};
+
 const C = ['customerId'];
 const H = ['buildingId', 'hourseId'];
 const B = ['buildingId'];
@@ -122,35 +141,36 @@ export const ROUTES = [
     buttons: [button('scan', 0xe76a, 'left', '扫一扫'), button('pickLocation', 0xe7e2, 'right', '选择位置')],
   }),
   r('pages/customer/customer', '客户', [], {
+    view: customers.CustomerList,
     tab: true,
     quit: true,
     pullDown: true,
     titleBar: listBar,
     buttons: addButton('addCustomer', '录入客源'),
   }),
-  r('pages/customerDetail/customerDetail', '客户详情', C),
-  r('pages/customerAdd/addEszzInfo', '添加二手住宅需求', C),
-  r('pages/customerAdd/addEsspInfo', '添加二手商铺需求', C),
-  r('pages/customerAdd/addEsxzlInfo', '添加二手写字楼需求', C),
-  r('pages/customerAdd/addXfbxInfo', '添加新房不限需求', C),
-  r('pages/customerAdd/addZlzzInfo', '添加租赁住宅需求', C),
-  r('pages/customerAdd/addZlspInfo', '添加租赁商铺需求', C),
-  r('pages/customerAdd/addZlxzlInfo', '添加租赁写字楼需求', C),
-  r('pages/customerChange/updateBasicInfo', '修改基本信息', C),
-  r('pages/customerChange/updateEszzInfo', '二手住宅', C),
-  r('pages/customerChange/updateEsspInfo', '二手商铺', C),
-  r('pages/customerChange/updateEsxzlInfo', '二手写字楼', C),
-  r('pages/customerChange/updateXfbxInfo', '新房', C),
-  r('pages/customerChange/updateZlzzInfo', '租赁住宅', C),
-  r('pages/customerChange/updateZlspInfo', '租赁商铺', C),
-  r('pages/customerChange/updateZlxzlInfo', '租赁写字楼', C),
-  r('pages/customerAdd/customerAdd', '录入客源'),
+  r('pages/customerDetail/customerDetail', '客户详情', C, { view: customers.CustomerDetail }),
+  r('pages/customerAdd/addEszzInfo', '添加二手住宅需求', C, { view: customerEntry.add('Eszz') }),
+  r('pages/customerAdd/addEsspInfo', '添加二手商铺需求', C, { view: customerEntry.add('Essp') }),
+  r('pages/customerAdd/addEsxzlInfo', '添加二手写字楼需求', C, { view: customerEntry.add('Esxzl') }),
+  r('pages/customerAdd/addXfbxInfo', '添加新房不限需求', C, { view: customerEntry.add('Xfbx') }),
+  r('pages/customerAdd/addZlzzInfo', '添加租赁住宅需求', C, { view: customerEntry.add('Zlzz') }),
+  r('pages/customerAdd/addZlspInfo', '添加租赁商铺需求', C, { view: customerEntry.add('Zlsp') }),
+  r('pages/customerAdd/addZlxzlInfo', '添加租赁写字楼需求', C, { view: customerEntry.add('Zlxzl') }),
+  r('pages/customerChange/updateBasicInfo', '修改基本信息', C, { view: customerEntry.UpdateBasicInfo }),
+  r('pages/customerChange/updateEszzInfo', '二手住宅', C, { view: customerEntry.change('Eszz') }),
+  r('pages/customerChange/updateEsspInfo', '二手商铺', C, { view: customerEntry.change('Essp') }),
+  r('pages/customerChange/updateEsxzlInfo', '二手写字楼', C, { view: customerEntry.change('Esxzl') }),
+  r('pages/customerChange/updateXfbxInfo', '新房', C, { view: customerEntry.change('Xfbx') }),
+  r('pages/customerChange/updateZlzzInfo', '租赁住宅', C, { view: customerEntry.change('Zlzz') }),
+  r('pages/customerChange/updateZlspInfo', '租赁商铺', C, { view: customerEntry.change('Zlsp') }),
+  r('pages/customerChange/updateZlxzlInfo', '租赁写字楼', C, { view: customerEntry.change('Zlxzl') }),
+  r('pages/customerAdd/customerAdd', '录入客源', [], { view: customerEntry.CustomerAdd }),
   r('pages/building/buildingAdd', '建盘'),
   r('pages/hourse/hourseAdd', '录房'),
-  r('pages/share/customerShare', '客源共享'),
+  r('pages/share/customerShare', '客源共享', [], { view: customers.CustomerShare }),
   r('pages/share/hourseShare', '房源共享'),
-  r('pages/clue/customer', '客户资料'),
-  r('pages/clue/owner', '业主资料'),
+  r('pages/clue/customer', '客户资料', [], { view: customers.ClueCustomer }),
+  r('pages/clue/owner', '业主资料', [], { view: customers.ClueOwner }),
   r('pages/feedback/feedback', '意见反馈', [], { view: account.Feedback, titleBar: accountBar }),
   r('pages/hourse/hourseSearch', '二手房', [], {
     tab: true,
