@@ -12,7 +12,11 @@ import { settle } from '@tests/harness';
 import { createApp } from '@/app/appObject';
 import * as feedback from '@/platform/feedback';
 
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }));
+vi.mock('@/platform/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/media')>()),
+  chooseImage: vi.fn(),
+  previewImage: vi.fn(),
+}));
 const chooseImage = vi.mocked(media.chooseImage);
 const previewImage = vi.mocked(media.previewImage);
 
@@ -251,5 +255,31 @@ describe('picture list field', () => {
   it('joins in grid order without blanks, "" for none', () => {
     expect(joinPictureList([])).toBe('');
     expect(joinPictureList(['a', 'b', 'c'])).toBe('a,b,c');
+  });
+});
+
+describe('PictureUploadGrid takes pictures only', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    parts.map((part) => (typeof part === 'string' ? new TextEncoder().encode(part) : new Uint8Array(part)));
+  const named = (name: string, type: string, ...parts: (number[] | string)[]) => new File(bytes(...parts), name, { type });
+
+  it('uploads PNG, JPEG, WebP and GIF, refuses the rest with one toast and sends nothing of them', async () => {
+    const seen = answerUploads({});
+    chooseImage.mockResolvedValue([
+      named('a.png', 'image/png', [0x89], 'PNG\r\n\x1a\n'),
+      named('svg.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>'),
+      named('b.jpg', 'image/jpeg', [0xff, 0xd8, 0xff, 0xe0]),
+      named('x.png', 'image/png', '<svg onload="x()"/>'),
+      named('c.webp', 'image/webp', 'RIFF', [0, 0, 0, 0], 'WEBPVP8 '),
+      named('doc.pdf', 'application/pdf', '%PDF-1.4'),
+      named('d.gif', 'image/gif', 'GIF89a'),
+      named('e', '', 'GIF87a'),
+    ]);
+    const { pictures } = mountGrid();
+    await fireEvent.click(addTile()!);
+    await settle();
+    expect(seen.map((request) => (request.fields[0]![1] as File).name).sort()).toEqual(['a.png', 'b.jpg', 'c.webp', 'd.gif', 'e']);
+    expect(pictures.value.sort()).toEqual(addresses('a.png', 'b.jpg', 'c.webp', 'd.gif', 'e'));
+    expect(feedback.toast).toHaveBeenCalledExactlyOnceWith('仅支持PNG、JPEG、WebP、GIF图片');
   });
 });
