@@ -1,5 +1,5 @@
-// Image chooser and full-screen preview. Pictures are raster images only
-// (PNG, JPEG, WebP, GIF), known by their first bytes, not by their name.
+// Image chooser and full-screen preview. Pictures are raster images only:
+// PNG, JPEG, WebP and GIF.
 import { toast } from './feedback';
 
 export type ImageSource = 'album' | 'camera';
@@ -12,39 +12,20 @@ export interface ChooseImageOptions {
 export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'] as const;
 
 const REFUSED = '仅支持PNG、JPEG、WebP、GIF图片';
+const PICTURE_NAME = /\.(png|jpe?g|webp|gif)$/i;
 
-const ascii = (bytes: Uint8Array, from: number, text: string) =>
-  [...text].every((char, i) => bytes[from + i] === char.charCodeAt(0));
-
-/** The raster type the bytes begin with; undefined for anything else (SVG, HTML, PDF, …). */
-export function sniffPicture(bytes: Uint8Array): (typeof PICTURE_TYPES)[number] | undefined {
-  if (bytes[0] === 0x89 && ascii(bytes, 1, 'PNG')) return 'image/png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a')) return 'image/gif';
-  if (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) return 'image/webp';
-  return undefined;
-}
-
-async function firstBytes(file: Blob): Promise<Uint8Array> {
-  const head = file.slice(0, 16);
-  if (typeof head.arrayBuffer === 'function') return new Uint8Array(await head.arrayBuffer());
-  return new Uint8Array(await new Response(head).arrayBuffer());
-}
-
-/** A file the agent may upload as a picture: a raster type (or none declared) and raster bytes. */
-export async function isPicture(file: Blob): Promise<boolean> {
-  if (file.type !== '' && !(PICTURE_TYPES as readonly string[]).includes(file.type)) return false;
-  try {
-    return sniffPicture(await firstBytes(file)) !== undefined;
-  } catch {
-    return false;
-  }
+/**
+ * A file the agent may upload as a picture: of a raster type, or of no declared type
+ * and named as one. The server checks the content itself.
+ */
+export function isPicture(file: Blob): boolean {
+  if (file.type === '') return file instanceof File && PICTURE_NAME.test(file.name);
+  return (PICTURE_TYPES as readonly string[]).includes(file.type.toLowerCase());
 }
 
 /** The pictures among the files, in order; one short toast when any file was refused. */
-export async function keepPictures<F extends Blob>(files: F[]): Promise<F[]> {
-  const verdicts = await Promise.all(files.map(isPicture));
-  const kept = files.filter((_, i) => verdicts[i]);
+export function keepPictures<F extends Blob>(files: F[]): F[] {
+  const kept = files.filter(isPicture);
   if (kept.length < files.length) toast(REFUSED);
   return kept;
 }
@@ -72,7 +53,8 @@ export function chooseImage(options: ChooseImageOptions): Promise<File[] | null>
     };
     input.addEventListener('change', () => {
       const chosen = Array.from(input.files ?? []).slice(0, Math.max(options.count, 0));
-      void keepPictures(chosen).then((files) => finish(files.length ? files : null));
+      const files = keepPictures(chosen);
+      finish(files.length ? files : null);
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -27,7 +27,7 @@ describe('image chooser', () => {
 
   it('gives nothing when no chosen file is a picture', async () => {
     vi.spyOn(feedback, 'toast').mockImplementation(() => {});
-    const { result } = await choose([new File(['<html>'], 'x.png', { type: 'image/png' })]);
+    const { result } = await choose([new File(['<html>'], 'x.html', { type: 'text/html' })]);
     expect(result).toBeNull();
   });
 });

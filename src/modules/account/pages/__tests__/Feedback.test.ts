@@ -13,7 +13,6 @@ vi.mock('@/platform/media', async (importOriginal) => ({
   previewImage: vi.fn(),
 }));
 const chooseImage = vi.mocked(media.chooseImage);
-const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 const KINDS = ['闪退', '卡顿', '黑屏/白屏', '死机', '界面显示异常', '其他'];
 const CONTENT_PLACEHOLDER = '请在此留下您宝贵的意见,让Kalvento不断进步...谢谢!';
@@ -117,7 +116,7 @@ describe('feedback submission', () => {
       }),
     );
     answerFeedback();
-    chooseImage.mockResolvedValue([new File([PNG_BYTES, 'a'], 'a.png', { type: 'image/png' }), new File([PNG_BYTES, 'b'], 'b.png', { type: 'image/png' })]);
+    chooseImage.mockResolvedValue([new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.png', { type: 'image/png' })]);
     const page = await openFeedback();
     const settings = nav.stack[0];
     await fireEvent.click(page.getByRole('button', { name: '上传图片' }));
