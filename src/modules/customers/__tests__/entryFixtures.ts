@@ -1,7 +1,7 @@
 // Dictionaries, areas and form actions shared by the customer entry tests.
 import { fireEvent, within } from '@testing-library/vue';
 import { setDictionaries } from '@/app/appObject';
-import { answer, envelope } from '@tests/mockServer';
+import { answer, envelope, mockServer, rest, HttpResponse, API } from '@tests/mockServer';
 import { settle } from '@tests/harness';
 import { DEMAND_DICTS } from '../demandForms';
 import { BASIC_DICTS } from '../basicInfo';
@@ -31,6 +31,11 @@ const AREAS: Record<string, { id: string; areaName: string }[]> = {
   '330000': [{ id: '330100', areaName: '杭州市' }],
   '330100': [{ id: '330106', areaName: '西湖区' }],
 };
+
+/** Pages opened after a save (the customer list, the detail) get a plain answer unless a test gives one. */
+export function answerOthers(): void {
+  mockServer.use(rest.all(API + 'adminapp/*', () => HttpResponse.json(envelope('200', {}))));
+}
 
 export function answerAreas(): void {
   answer(

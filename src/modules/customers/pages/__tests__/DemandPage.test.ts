@@ -10,7 +10,7 @@ import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
 import { DEMAND_FORMS } from '../../demandForms';
 import type { DemandStem } from '../../kinds';
-import { answerAreas, pick, pickArea, seedDicts, shownBy, tick, type } from '../../__tests__/entryFixtures';
+import { answerAreas, answerOthers, pick, pickArea, seedDicts, shownBy, tick, type } from '../../__tests__/entryFixtures';
 
 const DETAIL = 'pages/customerDetail/customerDetail';
 const addPath = (stem: string) => `pages/customerAdd/add${stem}Info` as RoutePath;
@@ -21,6 +21,7 @@ const BOTH = new Set(['CUST-7']);
 beforeEach(() => {
   resetClient();
   seedDicts();
+  answerOthers();
   answerAreas();
   answer(`adminapp/customer/get`, envelope('500', null, 'unexpected'), 'get');
   vi.spyOn(feedback, 'toast');
