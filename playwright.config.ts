@@ -49,7 +49,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/config.json`,
-    env: { PORT: port, HOST: '127.0.0.1' },
+    // the fixture-control routes exist only for these runs
+    env: { PORT: port, HOST: '127.0.0.1', ZELKORA_FIXTURES: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -12,10 +12,11 @@ import analysis from './families/analysis/routes.js';
 import area from './families/area/routes.js';
 import clue from './families/clue/routes.js';
 import customer from './families/customer/routes.js';
+import customerEdit from './families/customer-edit/routes.js';
 import dict from './families/dict/routes.js';
 import feedback from './families/feedback/routes.js';
 import fixtureControl from './families/fixture-control/routes.js';
-import upload from './families/upload/routes.js';
+import upload, { DEFAULT_FILES_ADDRESS } from './families/upload/routes.js';
 import { Store } from './store.js';
 import { installBodyParsers, installErrorReplies, MAX_UPLOAD_BYTES } from './wire.js';
 
@@ -29,6 +30,7 @@ export const routeModules: readonly Family[] = [
   upload,
   feedback,
   customer,
+  customerEdit,
   clue,
   fixtureControl,
 ];
@@ -37,6 +39,20 @@ export interface ServerOptions {
   /** The built client; its files are served with an index.html fallback. */
   distDir?: string;
   log?: boolean;
+  /**
+   * The file server's base address (ending with "/"), in front of stored paths where the
+   * server itself writes a picture's full address (a new portrait).
+   */
+  filesAddress?: string;
+  /** The /__fixture__/ routes, for tests only; main.ts turns them on from the environment. */
+  fixtureControl?: boolean;
+}
+
+/** A path the client may be asked under: none of the wire, the file server or the fixtures, and no file name. */
+function isClientRoute(path: string): boolean {
+  if (path.startsWith('/adminapp/') || path.startsWith('/uploads/') || path.startsWith('/__fixture__/')) return false;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !last.includes('.');
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -48,14 +64,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installAuth(app, store);
   app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20 } });
 
-  for (const family of routeModules) app.register(family.routes, { store });
+  // every family gets the store; the upload family also reads the file server's address
+  const context = { store, filesAddress: options.filesAddress ?? DEFAULT_FILES_ADDRESS };
+  for (const family of routeModules) {
+    if (family === fixtureControl && options.fixtureControl === false) continue;
+    app.register(family.routes, context);
+  }
 
   const clientFallback = serveClient(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {
     const path = pathOf(req);
     if (path.startsWith('/adminapp/')) {
       reply.code(200).send(fail(CODE.FAILED, '接口不存在'));
-    } else if (req.method === 'GET' && !path.startsWith('/uploads/') && !path.startsWith('/__fixture__/')) {
+    } else if (req.method === 'GET' && isClientRoute(path)) {
       clientFallback(req, reply);
     } else {
       reply.code(404).type('text/plain; charset=utf-8').send('Not Found');

@@ -25,15 +25,47 @@ afterAll(async () => {
 });
 
 describe('built client', () => {
-  it.each(['/', '/pages/login/login', '/pages/customerDetail/customerDetail?customerId=3', '/assets/missing.js'])(
+  it.each(['/', '/pages/login/login', '/pages/customerDetail/customerDetail?customerId=3'])(
     'GET %s gives index.html',
     async (url) => {
       const res = await app.inject({ method: 'GET', url });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toMatch(/text\/html/);
       expect(res.body).toBe(INDEX);
+      expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
     },
   );
+
+  it.each([
+    ['a file that is not there', '/assets/missing.js'],
+    ['a NUL byte', '/assets/%00x.js'],
+    ['a climb out of the root', '/..%5c..%5cetc/passwd'],
+    ['an encoded climb', '/assets/..%2f..%2fpackage.json'],
+    ['a broken escape', '/%E0%A4%A'],
+  ])('%s answers 4xx, never index.html or the wire envelope', async (_name, url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.body).not.toContain('<div id="app">');
+    expect(res.body).not.toContain('"meta"');
+  });
+
+  it('serves every file of the client under a policy that keeps it to its own origin and out of frames', async () => {
+    const js = await app.inject({ method: 'GET', url: '/assets/app.js' });
+    const policy = String(js.headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "connect-src 'self'",
+      "object-src 'none'",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    expect(js.headers['x-content-type-options']).toBe('nosniff');
+  });
 
   it('serves files as they are, config.json uncached', async () => {
     const js = await app.inject({ method: 'GET', url: '/assets/app.js' });
@@ -67,6 +99,37 @@ describe('client not built', () => {
     } finally {
       await bare.close();
       rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('client settings naming other servers', () => {
+  it('lets the page reach the business server and the file server that config.json names, and only those', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelkora-dist-'));
+    writeFileSync(join(dir, 'index.html'), INDEX);
+    writeFileSync(join(dir, 'config.json'), '{"rootPath":"https://api.example/app/","cdnPath":"https://files.example/"}');
+    const other = buildServer({ distDir: dir });
+    try {
+      const policy = String((await other.inject({ method: 'GET', url: '/' })).headers['content-security-policy']);
+      expect(policy).toContain("connect-src 'self' https://api.example https://files.example");
+      expect(policy).toContain("img-src 'self' data: blob: https://api.example https://files.example");
+    } finally {
+      await other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('fixture control', () => {
+  it('is not there when the server does not run for the tests', async () => {
+    const plain = buildServer({ fixtureControl: false });
+    try {
+      for (const [method, url] of [['POST', '/__fixture__/reset'], ['GET', '/__fixture__/feedback']] as const) {
+        const res = await plain.inject({ method, url });
+        expect(res.statusCode).toBe(404);
+      }
+    } finally {
+      await plain.close();
     }
   });
 });

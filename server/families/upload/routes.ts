@@ -1,29 +1,23 @@
 // Picture uploads and the file server that shows them at /uploads/<name>.
 
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { agentOf } from '../../auth.js';
 import { CODE, fail, ok, type Envelope } from '../../envelope.js';
-import { defineFamily } from '../../family.js';
+import { defineFamily, type FamilyContext } from '../../family.js';
 import { accounts } from '../account/state.js';
 import { files } from './state.js';
 
-const EXT_BY_TYPE: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-  'image/svg+xml': 'svg',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-  'image/avif': 'avif',
-};
-
-const TYPE_BY_EXT: Record<string, string> = Object.fromEntries(
-  Object.entries(EXT_BY_TYPE).map(([type, ext]) => [ext, type]),
-);
-TYPE_BY_EXT.jpeg = 'image/jpeg';
+/** The raster types kept, each known by its first bytes, and the name ending it is stored under. */
+const RASTER: readonly { contentType: string; ext: string; test: (b: Buffer) => boolean }[] = [
+  { contentType: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { contentType: 'image/jpeg', ext: 'jpg', test: (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { contentType: 'image/gif', ext: 'gif', test: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  {
+    contentType: 'image/webp',
+    ext: 'webp',
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
 
 interface Picture {
   data: Buffer;
@@ -33,19 +27,20 @@ interface Picture {
 
 type Received = { picture: Picture; fields: Record<string, string> } | { refusal: Envelope };
 
-function pictureType(part: MultipartFile): { contentType: string; ext: string } | undefined {
-  const fromName = /\.([a-z0-9]+)$/i.exec(part.filename ?? '')?.[1]?.toLowerCase();
-  const mime = (part.mimetype ?? '').toLowerCase();
-  if (mime.startsWith('image/')) {
-    const ext = fromName && TYPE_BY_EXT[fromName] ? fromName : (EXT_BY_TYPE[mime] ?? 'img');
-    return { contentType: mime, ext };
-  }
-  // Some web views label every file as octet-stream; trust a picture's file name then.
-  if ((mime === '' || mime === 'application/octet-stream') && fromName && TYPE_BY_EXT[fromName]) {
-    return { contentType: TYPE_BY_EXT[fromName], ext: fromName };
-  }
-  return undefined;
+/**
+ * The picture's type by its content, whatever its name and label say: an SVG, an HTML page
+ * or anything else that is no PNG, JPEG, GIF or WebP is no picture here.
+ */
+export function pictureType(data: Buffer): { contentType: string; ext: string } | undefined {
+  const found = RASTER.find((type) => type.test(data));
+  return found && { contentType: found.contentType, ext: found.ext };
 }
+
+/** Where the file server is when nothing else is configured: this server on its default port. */
+export const DEFAULT_FILES_ADDRESS = 'http://127.0.0.1:8080/';
+
+/** What a stored file may do when opened by itself: nothing (no script, no frame, no plug-in). */
+export const UPLOAD_POLICY = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox";
 
 /** Reads the whole form: the picture in `fileField` and the text fields. */
 async function receivePicture(req: FastifyRequest, fileField: string): Promise<Received> {
@@ -59,7 +54,7 @@ async function receivePicture(req: FastifyRequest, fileField: string): Promise<R
     }
     const data = await part.toBuffer();
     if (part.fieldname !== fileField || picture || notImage) continue;
-    const type = pictureType(part);
+    const type = pictureType(data);
     if (type) picture = { data, ...type };
     else notImage = true;
   }
@@ -75,7 +70,10 @@ function sendText(reply: FastifyReply, envelope: Envelope) {
 
 export default defineFamily({
   name: 'upload',
-  routes: async (app, { store }) => {
+  routes: async (app, options) => {
+    const { store } = options;
+    // the configured address of the file server, never the Host header of a request
+    const filesAddress = (options as FamilyContext & { filesAddress?: string }).filesAddress ?? DEFAULT_FILES_ADDRESS;
     app.post('/adminapp/upload/uploadFile', async (req, reply) => {
       const received = await receivePicture(req, 'file');
       if ('refusal' in received) return sendText(reply, received.refusal);
@@ -93,14 +91,19 @@ export default defineFamily({
       if (owner !== agent) return sendText(reply, fail(CODE.FAILED, '无权修改其他用户的头像'));
       const { data, contentType, ext } = received.picture;
       const name = store.of(files).save(data, contentType, ext);
-      owner.account.portrait = `${req.protocol}://${req.host}/uploads/${name}`;
+      owner.account.portrait = `${filesAddress}uploads/${name}`;
       return sendText(reply, ok({ data: `uploads/${name}` }, '上传成功'));
     });
 
     app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
       const file = store.of(files).get(req.params.name);
       if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
-      return reply.type(file.contentType).header('Cache-Control', 'public, max-age=31536000, immutable').send(file.data);
+      return reply
+        .type(file.contentType)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', UPLOAD_POLICY)
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .send(file.data);
     });
   },
 });
