@@ -128,7 +128,8 @@ export function splitDemands<T extends Record<string, unknown>>(record: T): T {
   const copy: Record<string, unknown> = { ...record };
   for (const [key, fields] of Object.entries(SPLIT_FIELDS)) {
     const demand = copy[key];
-    if (!demand || typeof demand !== 'object' || Array.isArray(demand)) continue;
+    // null, absent and empty all mean no demand of the kind: leave them so
+    if (!demand || typeof demand !== 'object' || Array.isArray(demand) || Object.keys(demand).length === 0) continue;
     const split: Record<string, unknown> = { ...(demand as Record<string, unknown>) };
     for (const field of fields) split[field] = splitCodeList(split[field]);
     copy[key] = split;
