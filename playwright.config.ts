@@ -41,6 +41,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // helpers such as the accessibility check inject scripts past the client's content
+    // security policy; e2e/hardening.e2e.ts runs under the real policy
+    bypassCSP: true,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
