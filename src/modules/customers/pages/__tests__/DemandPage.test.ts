@@ -23,7 +23,7 @@ beforeEach(() => {
   seedDicts();
   answerOthers();
   answerAreas();
-  answer(`adminapp/customer/get`, envelope('500', null, 'unexpected'), 'get');
+  answer('adminapp/customer/get', envelope('200', { data: { id: 'CUST-7', name: '王建国' } }), 'get');
   vi.spyOn(feedback, 'toast');
 });
 
