@@ -39,7 +39,7 @@ function numberOf(n: number): string {
   if (n === 4) return '';
   if (n === 2) return '+8613912345602';
   if (n === 6) return '+85291234567';
-  return `1${String(3 + (n % 6))}${String(10000000 + n * 1234567).slice(-8)}0`.slice(0, 11);
+  return `1${'35789'[n % 5]}${String(12345678 + n * 1357913).padStart(9, '0').slice(-9)}`;
 }
 
 /** 25 customer clues for unit 101 (three pages), 3 for unit 102. */
