@@ -102,4 +102,24 @@ describe('change of password', () => {
     await settle();
     expect(seen).toHaveLength(1);
   });
+
+  it('shows 修改 working while the change is out', async () => {
+    await openPage();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer(
+      'adminapp/user/modifyPassword',
+      async () => {
+        await held;
+        return envelope('500', null, '忙');
+      },
+      'post',
+    );
+    await submit('Old@1234', STRONG, STRONG);
+    const button = () => view().getByRole('button', { name: '修改' });
+    expect(button().classList.contains('van-button--loading')).toBe(true);
+    release();
+    await settle();
+    expect(button().classList.contains('van-button--loading')).toBe(false);
+  });
 });

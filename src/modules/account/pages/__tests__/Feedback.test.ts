@@ -224,6 +224,8 @@ describe('feedback submission', () => {
     await fireEvent.click(submitButton(page));
     await fireEvent.click(submitButton(page));
     await settle();
+    // the button shows that it is working, under its own name
+    expect(submitButton(page).classList.contains('van-button--loading')).toBe(true);
     release();
     await settle();
     expect(seen.filter((r) => r.path === 'adminapp/token/createToken')).toHaveLength(1);
