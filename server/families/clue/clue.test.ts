@@ -24,7 +24,7 @@ describe.each([
   it('pages the unit’s clues under pageInfo with masked numbers', async () => {
     const replies = [await page(pool, 1), await page(pool, 2), await page(pool, 3), await page(pool, 4)];
     expect(replies.map((r) => r.data.pageInfo.list.length)).toEqual(sizes);
-    expect(replies[0].data.pageInfo.total).toBe(sizes.reduce((a, b) => a + b, 0));
+    expect(replies[0].data.pageInfo.total).toBe(sizes.reduce((a: number, b: number) => a + b, 0));
     const rows = replies.flatMap((r) => r.data.pageInfo.list);
     const numbers = rows.map((r: any) => r[key]).filter((m: string) => m !== '');
     expect(numbers.every((m: string) => /^.{3}\*{4}.{4}$/.test(m))).toBe(true);

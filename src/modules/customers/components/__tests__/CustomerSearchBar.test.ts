@@ -26,7 +26,7 @@ async function tap(name: string, inPanel?: string) {
 }
 
 const searches = (view: Awaited<ReturnType<typeof mount>>) =>
-  (view.emitted('search') ?? []).map(([search]) => JSON.parse(JSON.stringify(search)));
+  ((view.emitted('search') ?? []) as unknown[][]).map(([search]) => JSON.parse(JSON.stringify(search)));
 
 const openPanels = () => screen.queryAllByRole('group').map((g) => g.getAttribute('aria-label'));
 
