@@ -1,5 +1,6 @@
 import { createApp as createVueApp } from 'vue';
 import App from './App.vue';
+import './styles/theme.css';
 import { loadSettings } from './app/config';
 import { createApp, app } from './app/appObject';
 import { launch } from './api/launch';

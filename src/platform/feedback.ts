@@ -57,7 +57,6 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     teleport: 'body',
-    confirmButtonColor: '#199fff',
   };
   const opened =
     options.showCancel === false
