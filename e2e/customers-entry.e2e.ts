@@ -114,7 +114,7 @@ test('each demand form on its add page', async ({ page }) => {
   test.skip(!SHOTS, 'screenshots only');
   await passwordLogin(page);
   await page.getByRole('tab', { name: '客户' }).click();
-  await pageOf(page, LIST).getByRole('link').first().click();
+  await Promise.all([page.waitForResponse(/adminapp\/customer\/get/), pageOf(page, LIST).getByRole('link').first().click()]);
   const detail = pageOf(page, DETAIL);
   await expect(detail.getByRole('region', { name: '二手住宅' })).toBeVisible();
   for (const [stem, title] of [
