@@ -1,7 +1,7 @@
 // The road of a new customer: the wizard from the dashboard, the list, the detail, a demand
 // and the basic information changed; and each entry form as the agent sees it.
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD, expect, failOnErrors, pageOf, passwordLogin, pathOf, requestsTo, test } from './fixtures';
+import { DASHBOARD, expect, expectAccessible, failOnErrors, pageOf, passwordLogin, pathOf, requestsTo, test } from './fixtures';
 
 const WIZARD = 'pages/customerAdd/customerAdd';
 const LIST = 'pages/customer/customer';
@@ -9,6 +9,17 @@ const DETAIL = 'pages/customerDetail/customerDetail';
 const SHOTS = process.env.ENTRY_SHOTS;
 
 failOnErrors();
+
+/** The first item of each kind's form. */
+const FIRST_LABEL: Record<string, string> = {
+  Eszz: '购房目的:',
+  Essp: '面积:',
+  Esxzl: '面积:',
+  Xfbx: '首付预算:',
+  Zlzz: '租赁方式:',
+  Zlsp: '面积:',
+  Zlxzl: '面积:',
+};
 
 async function shot(page: Page, name: string, scope?: Locator): Promise<void> {
   if (!SHOTS) return;
@@ -36,6 +47,7 @@ test('a new customer: wizard, list, detail, a demand and the basic information c
   const wizard = pageOf(page, WIZARD);
   await expect(wizard.getByPlaceholder('请输入姓名')).toBeVisible();
   await shot(page, 'wizard-step1', wizard);
+  await expectAccessible(page);
 
   await wizard.getByPlaceholder('请输入姓名').fill('周慕白');
   await wizard.getByRole('radio', { name: '女' }).first().click();
@@ -53,6 +65,7 @@ test('a new customer: wizard, list, detail, a demand and the basic information c
   const xfbx = wizard.getByRole('region', { name: '新房不限' });
   await expect(eszz).toBeVisible();
   await shot(page, 'wizard-step2', wizard);
+  await expectAccessible(page);
   await pick(eszz, '购房目的:', '改善');
   await eszz.getByLabel('心理价位最大值').fill('450');
   await pickArea(eszz, ['北京市', '北京市', '朝阳区']);
@@ -84,6 +97,7 @@ test('a new customer: wizard, list, detail, a demand and the basic information c
   await expect(change.getByRole('checkbox', { name: '精装' })).toHaveAttribute('aria-checked', 'true');
   await expect(change.locator('.van-cell', { hasText: '县：' })).toContainText('朝阳区');
   await shot(page, 'change-eszz', change);
+  await expectAccessible(page);
   await pick(change, '购房目的:', '投资');
   await change.getByLabel('心理价位最大值').fill('520');
   const updates = requestsTo(page, 'adminapp/customer/extension/updateEszzInfo');
@@ -99,6 +113,7 @@ test('a new customer: wizard, list, detail, a demand and the basic information c
   await expect(basic.getByPlaceholder('请输入姓名')).toHaveValue('周慕白');
   await expect(basic.locator('.van-cell', { hasText: '客户意愿:' })).toContainText('二星');
   await shot(page, 'change-basic', basic);
+  await expectAccessible(page);
   await basic.getByPlaceholder('请输入姓名').fill('周慕青');
   await basic.getByPlaceholder('请输入备注').fill('周末看房');
   const basicSaves = requestsTo(page, 'adminapp/customer/update');
@@ -110,8 +125,7 @@ test('a new customer: wizard, list, detail, a demand and the basic information c
   expect(basicSaves[0]!.postDataJSON()).toMatchObject({ name: '周慕青', phoneNumber2: '13787654321', gender: '2' });
 });
 
-test('each demand form on its add page', async ({ page }) => {
-  test.skip(!SHOTS, 'screenshots only');
+test('each kind’s add or change page shows its form and passes the accessibility check', async ({ page }) => {
   await passwordLogin(page);
   await page.getByRole('tab', { name: '客户' }).click();
   await Promise.all([page.waitForResponse(/adminapp\/customer\/get/), pageOf(page, LIST).getByRole('link').first().click()]);
@@ -131,6 +145,8 @@ test('each demand form on its add page', async ({ page }) => {
     await section.getByRole('link').first().click();
     const form = pageOf(page, route);
     await expect(form.getByRole('button', { name: '提交' })).toBeVisible();
+    await expect(form.getByText(FIRST_LABEL[stem]!, { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await shot(page, `${stem}-top`, form);
     await form.locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/${stem}-bottom.png` });
