@@ -52,6 +52,8 @@ test('customers: the list to its end, a filter, a detail with a delete, a claim 
   await expectAccessible(page);
   await scrollToEndMark(page, LIST);
   await expect(list.getByRole('link')).toHaveCount(30);
+  // the bar stays at the top over the scrolled rows
+  await expect(list.getByRole('button', { name: '意愿等级' })).toBeInViewport();
   expect(lists.map((r) => bodyOf(r).pageNum)).toEqual([1, 2, 3, 4]);
   expect(lists.every((r) => JSON.stringify(bodyOf(r).entity) === '{}')).toBe(true);
 
