@@ -242,8 +242,18 @@ describe('a change page shows what is stored', () => {
 
   it('the rental date shows the stored day and a pick sends the picked day', async () => {
     answerCustomer('Zlzz', storedDemand('Zlzz'));
+    const seen = recordRequests();
+    answer('adminapp/customer/extension/updateZlzzInfo', envelope('200'), 'post');
     await renderPage(changePath('Zlzz'), { customerId: 'CUST-7' });
-    expect(shownBy(pageOf(changePath('Zlzz')), '入住日期:')).toBe('2027-01-15');
+    const page = pageOf(changePath('Zlzz'));
+    expect(shownBy(page, '入住日期:')).toBe('2027-01-15');
+    // the wheel opens on the stored day; confirming it writes the day as picked
+    await fireEvent.click(page.getByText('入住日期:').closest('.van-cell')!);
+    await settle(2);
+    await fireEvent.click(document.querySelector<HTMLElement>('.van-picker__confirm')!);
+    await settle(2);
+    await submit(changePath('Zlzz'));
+    expect(seen.find((r) => r.method === 'POST')!.body).toMatchObject({ checkInDate: '2027-01-15' });
   });
 
   it('a stored office bulk shows its radio chosen; another choice sends that code as text', async () => {
