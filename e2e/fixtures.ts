@@ -1,4 +1,6 @@
 // Shared steps of the browser tests.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 
 export const DEMO = { username: 'demo', password: 'Demo@1234', mobile: '13800138000', name: '张明' };
@@ -18,6 +20,10 @@ export const FEEDBACK = 'pages/feedback/feedback';
 
 /** The statistics endpoint that the dashboard and the my tab poll. */
 export const ANALYSIS = 'adminapp/analysis/customerAnalysis';
+export const GET_INFO = 'adminapp/user/getInfo';
+
+export const NETWORK = '网络异常，请稍后重试';
+export const DEFAULT_PORTRAIT = /static\/images\/default_portrait\.png$/;
 
 export const test = base.extend<{ reset: void }>({
   reset: [
@@ -47,12 +53,17 @@ export async function shoot(page: Page, name: string): Promise<void> {
 export async function passwordLogin(page: Page, user = DEMO, { reopen = true } = {}): Promise<void> {
   if (reopen) await page.goto('./');
   const login = pageOf(page, LOGIN);
+  await expect(login.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expectAccessible(page);
   await login.getByText('用户名密码登录').click();
+  await expect(login.getByPlaceholder('请输入用户名')).toBeInViewport();
+  await expectAccessible(page);
   await login.getByPlaceholder('请输入用户名').fill(user.username);
   await login.getByPlaceholder('请输入密码').fill(user.password);
   await login.getByRole('checkbox').first().check({ force: true });
   await login.getByRole('button', { name: '登录' }).first().click();
   await expect(pageOf(page, DASHBOARD)).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** From a signed-in tab: 我的 → 个人主页 → the 设置 row, and waits for the settings page. */
@@ -60,9 +71,14 @@ export async function openSettings(page: Page, user = DEMO): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   const home = pageOf(page, HOME);
   await expect(home.getByRole('button', { name: user.name })).toBeVisible();
+  await expectAccessible(page);
   await home.getByRole('button', { name: '个人主页' }).click();
-  await pageOf(page, PERSONAL).locator('.page-body').getByText('设置', { exact: true }).click();
+  const settingsRow = pageOf(page, PERSONAL).locator('.page-body').getByText('设置', { exact: true });
+  await expect(settingsRow).toBeVisible();
+  await expectAccessible(page);
+  await settingsRow.click();
   await expect(pageOf(page, SETTING)).toBeVisible();
+  await expectAccessible(page);
 }
 
 /**
@@ -128,4 +144,95 @@ export function tileValue(page: Page, label: string, route = DASHBOARD) {
     .getByRole('region', { name: '客户数据' })
     .getByText(label, { exact: true })
     .locator('xpath=preceding-sibling::*[1]');
+}
+
+/** The value on the right of a row's label. */
+export function valueOf(page: Page, route: string, label: string) {
+  return pageOf(page, route).getByText(label, { exact: true }).locator('xpath=../following-sibling::*[1]');
+}
+
+/** The statistics answered "200" without the server. */
+export async function quietFigures(page: Page): Promise<void> {
+  await page.route('**/' + ANALYSIS, reply('200', { data: {} }));
+}
+
+/** A key of device storage as the browser holds it: null when absent. */
+export async function storage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The title bar of a route: the first header of its section. */
+export const bar = (page: Page, route: string) => pageOf(page, route).locator('header').first();
+export const title = (page: Page, route: string) => bar(page, route).getByRole('heading');
+
+export const storedLogin = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(['UNITID', 'TOKEN', 'USERID', 'HASNHOURSE'].map((key) => [key, localStorage.getItem(key)])));
+
+/** Opens the client with a token already stored, as after an earlier login. */
+export async function openWithToken(page: Page, token: string): Promise<void> {
+  await page.goto('./');
+  await page.evaluate((value) => localStorage.setItem('TOKEN', value), token);
+  await page.goto('about:blank');
+  await page.goto('./');
+}
+
+/**
+ * Opens the client and the agreement behind a link of the login page. With `code`, the
+ * request asks for that code instead, as a link to another document would.
+ */
+export async function openAgreement(page: Page, { link = 'Zelkora用户服务协议', code }: { link?: string; code?: string } = {}): Promise<void> {
+  if (code !== undefined) {
+    await page.route('**/adminapp/agreement/detail*', (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('code', code);
+      return route.continue({ url: url.href });
+    });
+  }
+  await page.goto('./');
+  await pageOf(page, LOGIN).getByRole('link', { name: link }).click();
+  await expect(pageOf(page, AGREEMENTS)).toBeVisible();
+}
+
+// ---------------------------------------------------------------- accessibility
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The WCAG 2 A and AA rules, as axe-core tags them. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Colours that the route table fixes itself, kept and left out of the contrast
+ * rule only: white titles on the "#199fff" bars of the my tab and the personal
+ * page, and the tab bar's "#ADADAD" and selected "#199fff" texts on white.
+ */
+export const FIXED_COLOURS = [
+  `section.page-host[data-route="${HOME}"] > .title-bar`,
+  `section.page-host[data-route="${PERSONAL}"] > .title-bar`,
+  '.tab-bar',
+];
+
+/** axe-core finds no WCAG 2 A or AA violation on what the screen shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // colours are measured at rest: a toast or a page still fading in would read too pale
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  // evaluated, not added as a script tag, so the page's content security policy lets it in
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const found = await page.evaluate(
+    async ({ tags, fixed }) => {
+      type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<Result> } }).axe;
+      const all = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
+      const contrast = await axe.run({ exclude: fixed.map((selector) => [selector]) }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+      return [...all.violations, ...contrast.violations].flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+    },
+    { tags: WCAG_TAGS, fixed: FIXED_COLOURS },
+  );
+  expect(found, 'WCAG 2 A/AA violations found by axe-core').toEqual([]);
 }

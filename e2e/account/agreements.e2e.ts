@@ -1,4 +1,5 @@
-import { test, expect, pageOf, reply, shoot, AGREEMENTS, LOGIN } from './fixtures';
+// The agreement page opened from the login page.
+import { test, expect, pageOf, shoot, reply, LOGIN, AGREEMENTS, title, openAgreement, expectAccessible } from '../fixtures';
 
 for (const { link, code, heading } of [
   { link: 'Zelkora用户服务协议', code: 'ZHV22734', heading: '一、账号与安全' },
@@ -16,13 +17,14 @@ for (const { link, code, heading } of [
     await expect(agreement.locator('article').getByRole('heading', { name: heading })).toBeVisible();
     expect(logged).toContain(code);
     await shoot(page, `agreement-${code}`);
+    await expectAccessible(page);
     await agreement.getByRole('button', { name: '返回' }).click();
     await expect(pageOf(page, LOGIN)).toBeVisible();
   });
 }
 
 test('a code the server does not know gives an empty page with an empty title', async ({ page }) => {
-  await page.goto(`./#/${AGREEMENTS}?code=UNKNOWN1`);
+  await openAgreement(page, { code: 'UNKNOWN1' });
   const agreement = pageOf(page, AGREEMENTS);
   await expect(page.getByText('协议不存在')).toBeVisible();
   await expect(agreement.locator('header').getByRole('heading')).toHaveText('');
@@ -43,7 +45,7 @@ test('a document carrying script runs none of it and keeps its formatting', asyn
       },
     }),
   );
-  await page.goto(`./#/${AGREEMENTS}?code=ZHV22734`);
+  await openAgreement(page);
   const agreement = pageOf(page, AGREEMENTS);
   await expect(agreement.locator('header').getByRole('heading')).toHaveText('测试协议');
   await expect(agreement.getByRole('heading', { name: '第一条' })).toBeVisible();
@@ -68,7 +70,7 @@ test('a document cannot draw over the title bar, with a style or with the app’
       },
     }),
   );
-  await page.goto(`./#/${AGREEMENTS}?code=ZHV22734`);
+  await openAgreement(page);
   const agreement = pageOf(page, AGREEMENTS);
   await expect(agreement.getByText('正文')).toBeVisible();
   await expect(agreement.locator('article input, article button')).toHaveCount(0);
@@ -79,4 +81,23 @@ test('a document cannot draw over the title bar, with a style or with the app’
   );
   expect(onTop).toBe(true);
   await agreement.getByRole('button', { name: '返回' }).click({ trial: true, timeout: 2000 });
+});
+
+test.describe('agreement page', () => {
+  test('shows nothing under an empty title until the document arrives', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/adminapp/agreement/detail*', async (route) => {
+      await held;
+      await reply('200', { data: { title: '隐私政策（2024版）', content: '<p>正文第一段</p>' } })(route);
+    });
+    await page.goto('./');
+    await page.getByRole('link', { name: 'Zelkora隐私政策' }).click();
+    await expect(pageOf(page, AGREEMENTS)).toBeVisible();
+    await expect(title(page, AGREEMENTS)).toHaveText('');
+    await expect(pageOf(page, AGREEMENTS).getByText('正文第一段')).toHaveCount(0);
+    release();
+    await expect(title(page, AGREEMENTS)).toHaveText('隐私政策（2024版）');
+    await expect(pageOf(page, AGREEMENTS).getByText('正文第一段')).toBeVisible();
+  });
 });

@@ -1,24 +1,71 @@
-// The shell seen from outside: start-up, reply codes, title bars and tabs, the login page and the
-// agreement page, driven by their texts, placeholders and roles, with the wire read as it goes.
-import type { Page, Route } from '@playwright/test';
-import { test, expect, pageOf, passwordLogin, watchConsole, requestsTo, pathOf, reply, AGENT2, DEMO, SMS_CODE } from './fixtures';
-import { LOGIN, AGREEMENTS, DASHBOARD, HOME, PERSONAL, SETTING } from './fixtures';
+// Start-up, the request layer's reply codes, title bars and the tab bar.
+import { test, expect, pageOf, shoot, passwordLogin, watchConsole, reply, requestsTo, pathOf, DEMO, AGENT2, LOGIN, AGREEMENTS, DASHBOARD, HOME, PERSONAL, SETTING, NETWORK, bar, title, storedLogin, openWithToken, expectAccessible } from '../fixtures';
 
-const NETWORK = '网络异常，请稍后重试';
-
-/** The title bar of a route: the first header of its section. */
-const bar = (page: Page, route: string) => pageOf(page, route).locator('header').first();
-const title = (page: Page, route: string) => bar(page, route).getByRole('heading');
-const storedLogin = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(['UNITID', 'TOKEN', 'USERID', 'HASNHOURSE'].map((key) => [key, localStorage.getItem(key)])));
-
-/** Opens the client with a token already stored, as after an earlier login. */
-async function openWithToken(page: Page, token: string): Promise<void> {
+test('opens on the login page and loads the dictionaries at launch', async ({ page }) => {
+  const dictionaries = page.waitForResponse((response) => response.url().endsWith('adminapp/dict/getAllDicts'));
+  const consoleErrors = watchConsole(page);
   await page.goto('./');
-  await page.evaluate((value) => localStorage.setItem('TOKEN', value), token);
+  const reply = await dictionaries;
+  const body = await reply.json();
+  expect(body.meta.code).toBe('200');
+  expect(body.data.list.length).toBeGreaterThan(0);
+  expect(reply.request().headers()['authorization'] ?? '').toBe('');
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('GLOBAL_DICTS') || '[]').length))
+    .toBeGreaterThan(0);
+  await shoot(page, 'startup');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the browser back button closes the page on top; an address naming a page still opens the entry page alone', async ({ page }) => {
+  await page.goto('./');
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  await page.getByText('Zelkora隐私政策').first().click();
+  await expect(pageOf(page, AGREEMENTS)).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/agreements\/agreements\?code=P08B3OP7$/);
+  await page.goBack();
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  await expect(pageOf(page, AGREEMENTS)).toHaveCount(0);
+
   await page.goto('about:blank');
-  await page.goto('./');
-}
+  const asked = requestsTo(page, 'adminapp/agreement/detail');
+  await page.goto('./#/pages/agreements/agreements?code=ZHV22734');
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/);
+  await page.reload();
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  await expect(page.locator('section.page-host')).toHaveCount(1);
+  await expect(pageOf(page, LOGIN).getByRole('button', { name: '返回' })).toHaveCount(0);
+  expect(asked).toEqual([]);
+  await expectAccessible(page);
+});
+
+test('a reload on a pushed page starts at the entry page, whose stored-token check opens the dashboard', async ({ page }) => {
+  await passwordLogin(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await pageOf(page, HOME).getByRole('button', { name: '个人主页' }).click();
+  await pageOf(page, PERSONAL).locator('.page-body').getByText('设置', { exact: true }).click();
+  await expect(pageOf(page, SETTING)).toBeVisible();
+
+  const checked = page.waitForRequest((r) => r.url().includes('adminapp/user/getInfo'));
+  await page.reload();
+  expect(new URL((await checked).url()).searchParams.get('token')).toBeTruthy();
+  await expect(pageOf(page, DASHBOARD)).toBeVisible();
+  await expect(page.locator('section.page-host')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+
+  // the browser back button still closes pushed pages, and only those
+  await page.getByRole('tab', { name: '我的' }).click();
+  await pageOf(page, HOME).getByRole('button', { name: '个人主页' }).click();
+  await expect(pageOf(page, PERSONAL)).toBeVisible();
+  await page.goBack();
+  await expect(pageOf(page, HOME)).toBeVisible();
+  await expect(pageOf(page, PERSONAL)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/);
+});
 
 test.describe('start-up and dictionaries', () => {
   const entry = (dictTypeCode: string, code: string, text: string) => ({ id: `${dictTypeCode}${code}`, code, text, dictTypeCode });
@@ -243,163 +290,5 @@ test.describe('title bars and tab bar', () => {
     await expect(home).toBeVisible();
     await expect(bar(page, HOME).getByRole('button', { name: '返回' })).toHaveCount(0);
     expect(errors).toEqual([]);
-  });
-});
-
-test.describe('login page', () => {
-  test('opens on the SMS way, unticked and empty, under an empty title', async ({ page }) => {
-    await page.goto('./');
-    const login = pageOf(page, LOGIN);
-    await expect(login.getByText('欢迎登录Zelkora')).toBeVisible();
-    await expect(login.getByRole('tab', { name: '手机验证码登录' })).toHaveAttribute('aria-selected', 'true');
-    await expect(login.getByRole('tab', { name: '用户名密码登录' })).toHaveAttribute('aria-selected', 'false');
-    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
-    await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('');
-    await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('');
-    await expect(login.getByRole('button', { name: '获取验证码', exact: true })).toBeEnabled();
-    await expect(login.getByText('阅读并同意《Zelkora用户服务协议》及《Zelkora隐私政策》。')).toBeVisible();
-  });
-
-  for (const { mobile, message } of [
-    { mobile: '', message: '请先输入手机号！' },
-    { mobile: '1380013800', message: '手机号格式不正确！' },
-    { mobile: '23800138000', message: '手机号格式不正确！' },
-  ]) {
-    test(`the captcha button with the number "${mobile}" says ${message} and sends nothing`, async ({ page }) => {
-      const wire = requestsTo(page);
-      await page.goto('./');
-      const login = pageOf(page, LOGIN);
-      await login.getByPlaceholder('请输入手机号').fill(mobile);
-      await login.getByRole('button', { name: '获取验证码' }).click();
-      await expect(page.getByText(message)).toBeVisible();
-      await expect(login.getByRole('button', { name: '获取验证码', exact: true })).toBeEnabled();
-      expect(wire.map(pathOf)).not.toContain('adminapp/sms/send');
-    });
-  }
-
-  test('a refused SMS send shows the server message, not 发送成功！, and the countdown runs', async ({ page }) => {
-    await page.route('**/adminapp/sms/send*', reply('500', undefined, '短信发送过于频繁'));
-    await page.goto('./');
-    const login = pageOf(page, LOGIN);
-    await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('短信发送过于频繁')).toBeVisible();
-    await expect(page.getByText('发送成功！')).toHaveCount(0);
-    await expect(login.getByRole('button', { name: /^获取验证码\((60|59|58)\)$/ })).toBeDisabled();
-  });
-
-  test('the password pane: the agreement first, then empty inputs are sent as they are', async ({ page }) => {
-    const errors = watchConsole(page);
-    const wire = requestsTo(page);
-    await page.goto('./');
-    // straight after the tap on the title, as an agent would
-    await page.getByText('用户名密码登录').click();
-    await page.getByText('登录', { exact: true }).click();
-    await expect(page.getByText('请先勾选协议')).toBeVisible();
-    await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['确定']);
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('请先勾选协议')).toBeHidden();
-    expect(wire.map(pathOf)).not.toContain('adminapp/u/loginByJson');
-
-    await page.getByRole('checkbox').check();
-    const posted = page.waitForRequest((request) => request.url().endsWith('adminapp/u/loginByJson'));
-    await page.getByRole('button', { name: '登录' }).click();
-    const request = await posted;
-    expect(request.postDataJSON()).toEqual({ username: '', password: '' });
-    expect(request.headers()['content-type']).toContain('application/json');
-    expect(request.headers()['authorization']).toBe('');
-    await expect(page.getByRole('dialog').getByText('提示')).toBeVisible();
-    // the message stands in the dialog only, not in a toast as well
-    await expect(page.getByText('用户名或密码错误')).toHaveCount(1);
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('用户名或密码错误')).toBeHidden();
-    await expect(pageOf(page, LOGIN)).toBeVisible();
-    expect(errors).toEqual([]);
-  });
-
-  test('the login reply shows its message, writes all four keys; a later login without the role writes false', async ({ page }) => {
-    const errors = watchConsole(page);
-    await passwordLogin(page);
-    await expect(page.getByText('登录成功')).toBeVisible();
-    const demo = await storedLogin(page);
-    expect(demo).toMatchObject({ UNITID: '101', USERID: '1001', HASNHOURSE: 'true' });
-    expect(demo.TOKEN).toBeTruthy();
-
-    await page.evaluate(() => localStorage.removeItem('TOKEN'));
-    await page.goto('about:blank');
-    await page.goto('./');
-    const login = pageOf(page, LOGIN);
-    await login.getByPlaceholder('请输入手机号').fill(AGENT2.mobile);
-    await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-    await login.getByRole('checkbox').check();
-    await login.getByRole('button', { name: '登录' }).click();
-    await expect(pageOf(page, HOME)).toBeVisible();
-    await expect(page.getByText('登录成功')).toBeVisible();
-    const agent2 = await storedLogin(page);
-    expect(agent2).toMatchObject({ UNITID: '102', USERID: '1002', HASNHOURSE: 'false' });
-    expect(agent2.TOKEN).toBeTruthy();
-    expect(agent2.TOKEN).not.toBe(demo.TOKEN);
-    expect(errors).toEqual([]);
-  });
-
-  test('an SMS login with a wrong code shows the 提示 dialog with cancel and confirm', async ({ page }) => {
-    await page.goto('./');
-    const login = pageOf(page, LOGIN);
-    await login.getByPlaceholder('请输入手机号').fill(DEMO.mobile);
-    await login.getByPlaceholder('请输入验证码').fill('000000');
-    await login.getByRole('checkbox').check();
-    const posted = page.waitForRequest((request) => request.url().endsWith('adminapp/u/loginByMobile'));
-    await login.getByRole('button', { name: '登录' }).click();
-    expect((await posted).postDataJSON()).toEqual({ mobile: DEMO.mobile, captcha: '000000' });
-    const dialog = page.getByRole('dialog').filter({ hasText: '提示' });
-    await expect(dialog).toContainText('验证码错误');
-    await expect(dialog.getByRole('button')).toHaveText(['取消', '确定']);
-    await expect(page.getByText('验证码错误')).toHaveCount(1);
-    await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(dialog).toBeHidden();
-    expect((await storedLogin(page)).TOKEN).toBeNull();
-  });
-
-  for (const { name, fake, shown } of [
-    { name: 'another refusal shows the server message as a toast', fake: reply('500', undefined, '账号已锁定'), shown: '账号已锁定' },
-    { name: 'a transport failure shows the network toast', fake: (route: Route) => route.abort(), shown: NETWORK },
-  ]) {
-    test(`password login: ${name}; no dialog, the page and its inputs stay`, async ({ page }) => {
-      const errors = watchConsole(page, [/Failed to load resource/]);
-      await page.route('**/adminapp/u/loginByJson', fake);
-      await page.goto('./');
-      const login = pageOf(page, LOGIN);
-      await login.getByText('用户名密码登录').click();
-      await login.getByPlaceholder('请输入用户名').fill(DEMO.username);
-      await login.getByPlaceholder('请输入密码').fill(DEMO.password);
-      await login.getByRole('checkbox').check();
-      await login.getByRole('button', { name: '登录' }).click();
-      await expect(page.getByText(shown)).toBeVisible();
-      await expect(page.getByText('提示')).toHaveCount(0);
-      await expect(login).toBeVisible();
-      await expect(login.getByPlaceholder('请输入用户名')).toHaveValue(DEMO.username);
-      await expect(login.getByPlaceholder('请输入密码')).toHaveValue(DEMO.password);
-      expect((await storedLogin(page)).TOKEN).toBeNull();
-      expect(errors).toEqual([]);
-    });
-  }
-});
-
-test.describe('agreement page', () => {
-  test('shows nothing under an empty title until the document arrives', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/adminapp/agreement/detail*', async (route) => {
-      await held;
-      await reply('200', { data: { title: '隐私政策（2024版）', content: '<p>正文第一段</p>' } })(route);
-    });
-    await page.goto('./');
-    await page.getByRole('link', { name: 'Zelkora隐私政策' }).click();
-    await expect(pageOf(page, AGREEMENTS)).toBeVisible();
-    await expect(title(page, AGREEMENTS)).toHaveText('');
-    await expect(pageOf(page, AGREEMENTS).getByText('正文第一段')).toHaveCount(0);
-    release();
-    await expect(title(page, AGREEMENTS)).toHaveText('隐私政策（2024版）');
-    await expect(pageOf(page, AGREEMENTS).getByText('正文第一段')).toBeVisible();
   });
 });
