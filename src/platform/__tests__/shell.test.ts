@@ -2,9 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { nav } from '../navigation';
 import { renderPage, resetClient, settle } from '@tests/harness';
+import { answer, envelope } from '@tests/mockServer';
 
-// Routes whose pages draw nothing yet, so only the shell is on screen.
-beforeEach(() => resetClient());
+// The customer tab stands for a tab page with a title-bar button; its lists answer empty.
+beforeEach(() => {
+  resetClient();
+  answer('adminapp/customer/list', envelope('200', { list: [] }));
+  answer('adminapp/dict/getDicts', envelope('200', { list: [] }));
+  answer('adminapp/customer/get', envelope('200', { data: {} }));
+});
 
 function titleBar() {
   return document.querySelector(`section.page-host[data-route="${nav.topPath()}"] header`) as HTMLElement;

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/vue';
 import { nav } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
+import * as device from '@/platform/log';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { renderPage, resetClient, settle } from '@tests/harness';
 
@@ -77,15 +78,19 @@ describe('the page', () => {
 
   it('shows the agreement row with its two links, which open the documents', async () => {
     answer('adminapp/agreement/detail', envelope('200', { data: { title: 'T', content: '' } }));
+    const logged = vi.spyOn(device, 'log').mockImplementation(() => {});
     await renderPage(LOGIN);
     for (const text of ['阅读并同意《', '》及《', '》。']) expect(loginPage().getByText(text)).toBeTruthy();
     await tap(loginPage().getByRole('link', { name: 'Zelkora隐私政策' }));
     expect(nav.topPath()).toBe('pages/agreements/agreements');
     expect(nav.top.value!.query).toEqual({ code: 'P08B3OP7' });
+    // each opened agreement writes its code to the device log
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('P08B3OP7'));
     nav.back();
     await settle();
     await tap(loginPage().getByRole('link', { name: 'Zelkora用户服务协议' }));
     expect(nav.top.value!.query).toEqual({ code: 'ZHV22734' });
+    await vi.waitFor(() => expect(logged.mock.calls).toEqual([['P08B3OP7'], ['ZHV22734']]));
   });
 
   it('selects a way by its title and shares one agreement tick between the panes', async () => {
