@@ -3,9 +3,11 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { vantStyles } from './build/vantStyles';
-import { vantIconFont } from './build/vantIconFont';
-import { startupPreload } from './build/startupPreload';
+import { vantStyles } from './build/vantStyles.ts';
+import { vantIconFont } from './build/vantIconFont.ts';
+import { startChunk, startupPreload } from './build/startupPreload.ts';
+
+const ENTRY_PAGE = 'src/modules/account/pages/Login.vue';
 
 export default defineConfig({
   base: './',
@@ -14,7 +16,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vantStyles(),
     vantIconFont(),
-    startupPreload({ page: 'src/modules/account/pages/Login.vue', settings: 'config.json' }),
+    startupPreload({ page: ENTRY_PAGE, settings: 'config.json' }),
   ],
   resolve: {
     alias: {
@@ -22,6 +24,12 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  build: { reportCompressedSize: true, chunkSizeWarningLimit: 600 },
+  build: {
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: startChunk({ entry: 'src/main.ts', page: ENTRY_PAGE }), includeDependenciesRecursively: false }] } },
+    },
+  },
   server: { proxy: { '/adminapp': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080' } },
 });

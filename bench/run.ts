@@ -85,7 +85,6 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
   const problems: string[] = [];
   page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
   page.on('pageerror', (e) => problems.push(`error: ${e.message}`));
-  page.on('response', (r) => r.status() >= 400 && problems.push(`${r.status()} ${r.url()}`));
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -104,6 +103,7 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
     if (r) r.status = e.response.status;
+    if (e.response.status >= 400) problems.push(`${e.response.status} ${e.response.url}`);
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -121,7 +121,7 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
   let tap: number | undefined;
   if (withTap) {
     await page.waitForTimeout(TAP_AFTER);
-    await page.evaluate(`addEventListener('touchstart', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
+    await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
     await page.evaluate(watchDrawn(AGREEMENT_TEXT, '__shown'));
     await page.getByText(LINK_TEXT).first().tap();
     await page.waitForFunction(() => (window as unknown as Record<string, number>).__shown !== undefined, null, { timeout: 30_000, polling: 50 });
@@ -134,7 +134,8 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
   }
   await context.close();
 
-  const list = [...requests.values()].map((r) => ({ ...r, start: r.start - origin, end: r.end === undefined ? undefined : r.end - origin }));
+  // a data address is decoded, not transferred: its bytes are in the sheet that holds it
+  const list = [...requests.values()].filter((r) => !r.url.startsWith('data:')).map((r) => ({ ...r, start: r.start - origin, end: r.end === undefined ? undefined : r.end - origin }));
   return {
     drawn,
     drawnBytes: list.filter((r) => r.end !== undefined && r.end <= drawn).reduce((sum, r) => sum + r.bytes, 0),
@@ -200,6 +201,8 @@ async function main(): Promise<void> {
   console.log(`ratio client/reference: ${(c.drawn / r.drawn).toFixed(2)} (time), ${(c.bytes / r.bytes).toFixed(2)} (first-draw bytes)`);
   console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
   const problems = [...new Set([...runs.client, ...runs.reference].flatMap((run) => run.problems))];
+  for (const path of client.misses) problems.push(`client: 404 ${path}`);
+  for (const path of reference.misses) problems.push(`reference: 404 ${path}`);
   if (problems.length) console.log(`\nseen during the runs:\n  ${problems.join('\n  ')}`);
   if (WATERFALL) {
     const middle = (list: Run[]) => [...list].sort((a, b) => a.drawn - b.drawn)[list.length >> 1];

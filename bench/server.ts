@@ -37,12 +37,15 @@ const API: Record<string, unknown> = {
 
 export interface Served {
   url: string;
+  /** Paths answered 404, the browser's own requests (an icon) included. */
+  misses: Set<string>;
   close: () => Promise<void>;
 }
 
 export function serve(rootDir: string): Promise<Served> {
   const root = resolve(rootDir);
   const cache = new Map<string, Buffer>();
+  const misses = new Set<string>();
   const zipped = (file: string): Buffer => {
     let body = cache.get(file);
     if (!body) cache.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
@@ -58,6 +61,7 @@ export function serve(rootDir: string): Promise<Served> {
     }
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
     if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      misses.add(path);
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('not found');
       return;
@@ -76,6 +80,7 @@ export function serve(rootDir: string): Promise<Served> {
       const { port } = server.address() as AddressInfo;
       done({
         url: `http://127.0.0.1:${port}/`,
+        misses,
         close: () => new Promise((closed) => { server.closeAllConnections(); server.close(() => closed()); }),
       });
     }),

@@ -1,39 +1,115 @@
 // Lets the entry page's needs load with the entry script instead of one round trip after
-// another: modulepreload for the entry route's page chunk and the chunks it imports,
-// preload for their style sheets and for the run-time settings.
-import { resolve } from 'node:path';
+// another: the entry route's page and every module it imports that the entry script does
+// not already hold go into one chunk (a handful of connections serve a page, each extra
+// file waits for one), announced by modulepreload, with a preload for its style sheet and
+// for the run-time settings.
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { styleOf } from './vantStyles';
+
+const vantRoot = dirname(createRequire(import.meta.url).resolve('vant/package.json'));
+
+interface GraphInfo {
+  importedIds: string[];
+  code?: string | null;
+}
+
+const vantBarrel = join(vantRoot, 'es', 'index.mjs');
+const VANT_IMPORT = /import\s*\{([^}]+)\}\s*from\s*['"]vant['"]/g;
+
+/** The component modules a module takes from Vant's index by name. */
+function vantModules(code: string): string[] {
+  const found: string[] = [];
+  for (const match of code.matchAll(VANT_IMPORT)) {
+    for (const name of match[1].split(',')) {
+      const style = styleOf(name);
+      if (style) found.push(join(vantRoot, style.replace(/^vant\//, '').replace(/\/style\/index$/, ''), 'index.mjs'));
+    }
+  }
+  return found;
+}
+
+/**
+ * The modules that id imports, directly or not, id included. Vant's index stands for
+ * the components named in the import: it lists every one, and the bundler keeps only those.
+ */
+export function staticClosure(id: string, info: (id: string) => GraphInfo | null): Set<string> {
+  const seen = new Set<string>();
+  const todo = [id];
+  while (todo.length) {
+    const next = todo.pop()!;
+    if (seen.has(next)) continue;
+    const found = info(next);
+    if (!found) continue;
+    seen.add(next);
+    for (const imported of found.importedIds) {
+      if (imported === vantBarrel) todo.push(...vantModules(found.code ?? ''));
+      else todo.push(imported);
+    }
+  }
+  return seen;
+}
+
+/**
+ * Chunk naming for the start: what the entry script imports and what the entry page
+ * imports go into one chunk named name; null leaves a module to the bundler's own
+ * splitting. Pages opened later import what they share with the start from that chunk.
+ */
+export function startChunk(options: { entry: string; page: string; name?: string }) {
+  const entry = resolve(options.entry);
+  const page = resolve(options.page);
+  const name = options.name ?? 'start';
+  let start: Set<string> | undefined;
+  return (id: string, ctx: { getModuleInfo: (id: string) => GraphInfo | null }): string | null => {
+    if (!start) {
+      const info = (m: string) => ctx.getModuleInfo(m);
+      start = new Set([...staticClosure(entry, info), ...staticClosure(page, info)]);
+    }
+    return start.has(id) ? name : null;
+  };
+}
 
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  moduleIds?: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
 type Bundle = Record<string, ChunkLike | { type: 'asset'; fileName: string }>;
 
-/** The chunks a page needs before it can be drawn, the page's own first, entry chunks left out. */
-export function pageFiles(bundle: Bundle, pageModule: string): { scripts: string[]; styles: string[] } {
+/**
+ * The chunks a page needs before it can be drawn and their style sheets, leaving out
+ * what the entry script loads anyway (the page may well sit in one of those chunks).
+ */
+export function pageFiles(bundle: Bundle, pageModule: string): { found: boolean; scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((item): item is ChunkLike => item.type === 'chunk');
-  const page = chunks.find((chunk) => chunk.facadeModuleId === pageModule);
-  if (!page) return { scripts: [], styles: [] };
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const scripts: string[] = [];
-  const styles = new Set<string>();
-  const visit = (chunk: ChunkLike) => {
-    if (chunk.isEntry || scripts.includes(chunk.fileName)) return;
-    scripts.push(chunk.fileName);
-    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-    for (const name of chunk.imports) {
-      const next = byName.get(name);
-      if (next) visit(next);
+  const closure = (from: ChunkLike[]) => {
+    const seen = new Set<ChunkLike>();
+    const todo = [...from];
+    while (todo.length) {
+      const chunk = todo.pop()!;
+      if (seen.has(chunk)) continue;
+      seen.add(chunk);
+      for (const name of chunk.imports) {
+        const next = byName.get(name);
+        if (next) todo.push(next);
+      }
     }
+    return seen;
   };
-  visit(page);
-  return { scripts, styles: [...styles] };
+  const page = chunks.find((chunk) => chunk.facadeModuleId === pageModule || chunk.moduleIds?.includes(pageModule));
+  if (!page) return { found: false, scripts: [], styles: [] };
+  const loaded = closure(chunks.filter((chunk) => chunk.isEntry));
+  const needed = [...closure([page])].filter((chunk) => !loaded.has(chunk));
+  const styles = new Set<string>();
+  for (const chunk of needed) chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+  return { found: true, scripts: needed.map((chunk) => chunk.fileName), styles: [...styles] };
 }
 
 export function startupPreload(options: { page: string; settings?: string }): Plugin {
@@ -49,8 +125,8 @@ export function startupPreload(options: { page: string; settings?: string }): Pl
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return undefined;
-        const { scripts, styles } = pageFiles(ctx.bundle as unknown as Bundle, pageModule);
-        if (!scripts.length) this.warn(`startup-preload: no chunk for ${options.page}`);
+        const { found, scripts, styles } = pageFiles(ctx.bundle as unknown as Bundle, pageModule);
+        if (!found) this.warn(`startup-preload: no chunk holds ${options.page}`);
         const tags: HtmlTagDescriptor[] = [];
         if (options.settings) {
           tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + options.settings, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' });

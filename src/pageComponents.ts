@@ -2,6 +2,7 @@
 import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
+import { prefetchAround } from '@/platform/prefetch';
 
 /**
  * The view of a route. A later attempt (after a failed one) imports again, and
@@ -11,7 +12,11 @@ import { findRoute } from '@/routes';
 export async function loadPageComponent(path: string, attempt = 0): Promise<Component> {
   const view = findRoute(path)?.view;
   if (!view) return EmptyPage;
-  if (attempt === 0) return (await view.load()).default;
+  if (attempt === 0) {
+    const module = await view.load();
+    prefetchAround(path);
+    return module.default;
+  }
   try {
     return (await view.load()).default;
   } catch (error) {

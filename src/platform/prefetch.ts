@@ -1,0 +1,75 @@
+// Page code fetched while the agent is idle, so that a later tap draws the page
+// without waiting on its chunks: first the pages the drawn page links to, then the
+// tab pages, one at a time, each in an idle moment; then the icon font.
+import { findRoute, TAB_BAR } from '@/routes';
+
+const fetched = new Set<string>();
+const queue: string[] = [];
+let running = false;
+
+type Later = (run: () => void) => void;
+
+/** After the page has loaded, at a moment the main thread has nothing to do. */
+const whenIdle: Later = (run) => {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => run(), { timeout: 3000 }) : setTimeout(run, 300);
+  if (document.readyState === 'complete') idle();
+  else addEventListener('load', idle, { once: true });
+};
+
+/** Route paths of the in-app links (#/path?query) inside root. */
+export function linkedRoutes(root: ParentNode): string[] {
+  const paths: string[] = [];
+  for (const link of root.querySelectorAll<HTMLAnchorElement>('a[href^="#/"]')) {
+    const path = (link.getAttribute('href') ?? '').slice(2).split('?')[0];
+    if (path && !paths.includes(path)) paths.push(path);
+  }
+  return paths;
+}
+
+function next(): void {
+  const path = queue.shift();
+  if (!path) {
+    running = false;
+    return;
+  }
+  const view = findRoute(path)?.view;
+  if (!view) return next();
+  view.load().then(
+    () => whenIdle(next),
+    // offline or failing: the page's own load will say so; stop asking for now
+    () => {
+      for (const left of [path, ...queue.splice(0)]) fetched.delete(left);
+      running = false;
+    },
+  );
+}
+
+function enqueue(paths: string[]): void {
+  for (const path of paths) {
+    if (fetched.has(path) || !findRoute(path)?.view) continue;
+    fetched.add(path);
+    queue.push(path);
+  }
+  if (!running && queue.length) {
+    running = true;
+    whenIdle(next);
+  }
+}
+
+let fontAsked = false;
+
+/** Queues what may be opened from the page of path once it is drawn. */
+export function prefetchAround(path: string, env = import.meta.env): void {
+  // the dev server serves each module on demand; only a build has chunks to fetch
+  if (!env.PROD || typeof document === 'undefined') return;
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  whenIdle(() => {
+    const host = document.querySelector(`[data-route="${CSS.escape(path)}"]`);
+    enqueue([...(host ? linkedRoutes(host) : []), ...TAB_BAR.list.map((tab) => tab.path)]);
+    if (!fontAsked) {
+      fontAsked = true;
+      void document.fonts?.load('16px vant-icon').catch(() => undefined);
+    }
+  });
+}
