@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
-import { prefetchAround } from '@/platform/prefetch';
+import { loadView, prefetchAround, readyView } from '@/platform/prefetch';
 
 /**
  * The view of a route. A later attempt (after a failed one) imports again, and
@@ -13,9 +13,9 @@ export async function loadPageComponent(path: string, attempt = 0): Promise<Comp
   const view = findRoute(path)?.view;
   if (!view) return EmptyPage;
   if (attempt === 0) {
-    const module = await view.load();
+    const component = readyView(view) ?? (await loadView(view));
     prefetchAround(path);
-    return module.default;
+    return component;
   }
   try {
     return (await view.load()).default;

@@ -1,7 +1,23 @@
 // Page code fetched while the agent is idle, so that a later tap draws the page
 // without waiting on its chunks: first the pages the drawn page links to, then the
 // tab pages, one at a time, each in an idle moment; then the icon font.
-import { findRoute, TAB_BAR } from '@/routes';
+import type { Component } from 'vue';
+import { findRoute, TAB_BAR, type PageView } from '@/routes';
+
+/** Views whose code has arrived: a page opened later draws without waiting on its import. */
+const ready = new WeakMap<PageView, Component>();
+
+/** The view's component when its code has been fetched already. */
+export function readyView(view: PageView): Component | undefined {
+  return ready.get(view);
+}
+
+/** Loads the view's code, remembering the component. */
+export async function loadView(view: PageView): Promise<Component> {
+  const component = (await view.load()).default;
+  ready.set(view, component);
+  return component;
+}
 
 const fetched = new Set<string>();
 const queue: string[] = [];
@@ -35,7 +51,7 @@ function next(): void {
   }
   const view = findRoute(path)?.view;
   if (!view) return next();
-  view.load().then(
+  loadView(view).then(
     () => whenIdle(next),
     // offline or failing: the page's own load will say so; stop asking for now
     () => {

@@ -16,7 +16,7 @@ async function fresh(fail: string[] = []) {
     if (!view) continue;
     vi.spyOn(view, 'load').mockImplementation(() => {
       loaded.push(path);
-      return fail.includes(path) ? Promise.reject(new Error('offline')) : Promise.resolve({ default: {} });
+      return fail.includes(path) ? Promise.reject(new Error('offline')) : Promise.resolve({ default: { name: path } });
     });
   }
   return { ...(await import('@/platform/prefetch')), ...routes };
@@ -46,20 +46,23 @@ describe('fetching page code while idle', () => {
   });
 
   it('fetches the linked pages first, then the tab pages, each once', async () => {
-    const { prefetchAround, findRoute, TAB_BAR } = await fresh();
+    const { prefetchAround, readyView, findRoute, TAB_BAR } = await fresh();
     prefetchAround(LOGIN, PROD);
     prefetchAround(LOGIN, PROD);
     await settleAll();
     const tabs = TAB_BAR.list.map((tab) => tab.path).filter((path) => findRoute(path)?.view);
     expect(loaded).toEqual([AGREEMENTS, ...tabs]);
+    // the page opened later takes the component at once
+    expect(readyView(findRoute(AGREEMENTS)!.view!)).toEqual({ name: AGREEMENTS });
   });
 
   it('stops at a chunk that fails, and asks for it again on the next page', async () => {
     const failing = [AGREEMENTS];
-    const { prefetchAround } = await fresh(failing);
+    const { prefetchAround, readyView, findRoute } = await fresh(failing);
     prefetchAround(LOGIN, PROD);
     await settleAll();
     expect(loaded).toEqual([AGREEMENTS]);
+    expect(readyView(findRoute(AGREEMENTS)!.view!)).toBeUndefined();
     failing.length = 0;
     prefetchAround(LOGIN, PROD);
     await settleAll();
