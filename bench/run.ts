@@ -67,6 +67,8 @@ interface Request {
 interface Run {
   drawn: number;
   drawnBytes: number;
+  /** HTML, scripts and style sheets among them. */
+  pageBytes: number;
   totalBytes: number;
   requests: Request[];
   problems: string[];
@@ -139,6 +141,9 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
   return {
     drawn,
     drawnBytes: list.filter((r) => r.end !== undefined && r.end <= drawn).reduce((sum, r) => sum + r.bytes, 0),
+    pageBytes: list
+      .filter((r) => r.end !== undefined && r.end <= drawn && /(\/|\.html|\.js|\.css)$/.test(new URL(r.url).pathname))
+      .reduce((sum, r) => sum + r.bytes, 0),
     totalBytes: list.reduce((sum, r) => sum + r.bytes, 0),
     requests: list,
     problems,
@@ -190,7 +195,7 @@ async function main(): Promise<void> {
     await reference.close();
   }
 
-  const pick = (list: Run[], key: 'drawn' | 'drawnBytes' | 'totalBytes') => median(list.map((run) => run[key]));
+  const pick = (list: Run[], key: 'drawn' | 'drawnBytes' | 'pageBytes' | 'totalBytes') => median(list.map((run) => run[key]));
   const c = { drawn: pick(runs.client, 'drawn'), bytes: pick(runs.client, 'drawnBytes'), total: pick(runs.client, 'totalBytes') };
   const r = { drawn: pick(runs.reference, 'drawn'), bytes: pick(runs.reference, 'drawnBytes'), total: pick(runs.reference, 'totalBytes') };
   const tap = median(runs.client.map((run) => run.tap ?? NaN));
@@ -198,7 +203,10 @@ async function main(): Promise<void> {
   console.log(`                 login input drawn   bytes to first draw   bytes after ${TAP_AFTER / 1000} s idle`);
   console.log(`client           ${ms(c.drawn).padStart(17)}   ${kb(c.bytes).padStart(19)}   ${kb(c.total).padStart(20)}`);
   console.log(`reference        ${ms(r.drawn).padStart(17)}   ${kb(r.bytes).padStart(19)}   ${kb(r.total).padStart(20)}`);
+  const range = (list: Run[]) => `${ms(Math.min(...list.map((run) => run.drawn)))}–${ms(Math.max(...list.map((run) => run.drawn)))}`;
+  console.log(`spread of the draw: client ${range(runs.client)}, reference ${range(runs.reference)}`);
   console.log(`ratio client/reference: ${(c.drawn / r.drawn).toFixed(2)} (time), ${(c.bytes / r.bytes).toFixed(2)} (first-draw bytes)`);
+  console.log(`client entry page (HTML, scripts, style sheets) before the draw: ${kb(pick(runs.client, 'pageBytes'))}`);
   console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
   const problems = [...new Set([...runs.client, ...runs.reference].flatMap((run) => run.problems))];
   for (const path of client.misses) problems.push(`client: 404 ${path}`);
