@@ -24,10 +24,11 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 test('a page whose code cannot be fetched says so, and 重新加载 fetches it again', async ({ page }) => {
-  await passwordLogin(page);
-  await openSettings(page);
+  // blocked from the start, so that no prefetch fetches it first
   let blocked = true;
   await page.route(/\/assets\/Feedback-[^/]*\.js/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await passwordLogin(page);
+  await openSettings(page);
   await pageOf(page, SETTING).getByText('意见反馈').click();
   const form = pageOf(page, FEEDBACK);
   await expect(form.getByRole('alert')).toContainText('页面加载失败');
