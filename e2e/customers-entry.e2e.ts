@@ -150,6 +150,6 @@ test('each kind’s add or change page shows its form and passes the accessibili
     await shot(page, `${stem}-top`, form);
     await form.locator('.page-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/${stem}-bottom.png` });
-    await form.getByRole('button', { name: '返回' }).click();
+    await form.getByRole('button', { name: '后退' }).click();
   }
 });

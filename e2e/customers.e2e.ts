@@ -98,7 +98,7 @@ test('customers: the list to its end, a filter, a detail with a delete, a claim 
 
   // back on the list: page 1 of the same filter
   const shown = lists.length;
-  await detail.getByRole('button', { name: /返回/ }).click();
+  await detail.getByRole('button', { name: '后退' }).click();
   await expect(list).toBeVisible();
   await expect(list.getByRole('link')).toHaveCount(filtered);
   await expect(list.getByText('到底啦~')).toBeVisible();
@@ -121,7 +121,7 @@ test('customers: the list to its end, a filter, a detail with a delete, a claim 
   await noToast(page);
 
   // the customer clue pool: the full number of a clue, dialled with +86
-  await share.getByRole('button', { name: /返回/ }).click();
+  await share.getByRole('button', { name: '后退' }).click();
   await openTile(page, '客户资料', CLUE_CUSTOMER);
   const clues = pageOf(page, CLUE_CUSTOMER);
   await expect(clues.getByRole('article')).toHaveCount(10);

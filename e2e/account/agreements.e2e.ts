@@ -18,7 +18,7 @@ for (const { link, code, heading } of [
     expect(logged).toContain(code);
     await shoot(page, `agreement-${code}`);
     await expectAccessible(page);
-    await agreement.getByRole('button', { name: '返回' }).click();
+    await agreement.getByRole('button', { name: '后退' }).click();
     await expect(pageOf(page, LOGIN)).toBeVisible();
   });
 }
@@ -80,7 +80,7 @@ test('a document cannot draw over the title bar, with a style or with the app’
     [header!.x + header!.width / 2, header!.y + header!.height / 2],
   );
   expect(onTop).toBe(true);
-  await agreement.getByRole('button', { name: '返回' }).click({ trial: true, timeout: 2000 });
+  await agreement.getByRole('button', { name: '后退' }).click({ trial: true, timeout: 2000 });
 });
 
 test.describe('agreement page', () => {

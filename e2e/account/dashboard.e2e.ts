@@ -113,7 +113,7 @@ test.describe('dashboard', () => {
         await page.waitForTimeout(2200);
         expect(polls.length - before, 'no poll while a page lies over the dashboard').toBeLessThanOrEqual(1);
       }
-      await opened.getByRole('button', { name: '返回' }).click();
+      await opened.getByRole('button', { name: '后退' }).click();
       await expect(opened).toHaveCount(0);
     }
     // back on the dashboard: one poll, about one request a second

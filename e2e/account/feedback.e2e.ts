@@ -54,7 +54,7 @@ test('feedback with two pictures is stored and lands on a new settings page', as
   for (const address of images) expect(address).toMatch(/^https?:\/\/.+\/uploads\/.+\.png$/);
 
   // going back leads to the settings page that opened the form
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '后退' }).click();
   await expect(pageOf(page, SETTING)).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });

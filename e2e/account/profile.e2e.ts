@@ -72,7 +72,7 @@ test('my tab and personal page show the profile; a new portrait is uploaded from
   await shoot(page, 'personalHomePage-uploaded');
 
   // the server keeps it: the my tab shows it at its next show
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '后退' }).click();
   await expectPortraitLoaded(page, HOME, new RegExp(`${reply.data.data.replace(/[.]/g, '\\.')}$`));
 
   await home.getByRole('button', { name: DEMO.name }).click();
@@ -100,7 +100,7 @@ test('after a logout the my tab offers the login', async ({ page }) => {
   await expect(pageOf(page, LOGIN)).toBeVisible();
   // back down the stack to the my tab, which reads the blanked token when it shows
   for (const route of [LOGIN, SETTING, PERSONAL]) {
-    await pageOf(page, route).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, route).getByRole('button', { name: '后退' }).click();
   }
   await expect(home.getByText('登录/注册', { exact: true })).toHaveCount(1);
   await expect(home.getByText('登录后可体验更多服务')).toHaveCount(1);
@@ -138,7 +138,7 @@ test('a changed password signs in, the old one no longer', async ({ page, reques
   await shoot(page, 'change-password');
 
   // log out from the settings page
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '后退' }).click();
   await pageOf(page, SETTING).getByRole('button', { name: '退出登录' }).click();
   await expect(pageOf(page, LOGIN)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBe('');
@@ -214,7 +214,7 @@ test.describe('my tab and personal page', () => {
     await expect(personal.getByRole('img')).toHaveCount(0);
     for (const label of ['用户名', '微信号', '手机号码']) await expect(valueOf(page, PERSONAL, label)).toHaveText('');
     await shoot(page, 'acceptance-personal-no-token');
-    await personal.getByRole('button', { name: '返回' }).click();
+    await personal.getByRole('button', { name: '后退' }).click();
     expect(profiles).toHaveLength(0);
 
     await home.getByText('登录/注册', { exact: true }).click();
@@ -279,11 +279,11 @@ test.describe('my tab and personal page', () => {
     // title-bar button 0
     await personal.getByRole('button', { name: '设置' }).first().click();
     await expect(pageOf(page, SETTING)).toHaveCount(1);
-    await pageOf(page, SETTING).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, SETTING).getByRole('button', { name: '后退' }).click();
     // the row
     await personal.getByText('设置', { exact: true }).last().click();
     await expect(pageOf(page, SETTING)).toHaveCount(1);
-    await pageOf(page, SETTING).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, SETTING).getByRole('button', { name: '后退' }).click();
     await expect(personal).toBeVisible();
     // only the two settings pages asked
     expect(profiles).toHaveLength(2);
@@ -341,13 +341,13 @@ test.describe('settings', () => {
     // the number on the row's right side opens the page too, once
     await settings.getByText(DEMO.mobile).click();
     await expect(pageOf(page, CHANGE_MOBILE)).toHaveCount(1);
-    await pageOf(page, CHANGE_MOBILE).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, CHANGE_MOBILE).getByRole('button', { name: '后退' }).click();
     await settings.getByText('绑定手机号').click();
     await expect(pageOf(page, CHANGE_MOBILE)).toHaveCount(1);
-    await pageOf(page, CHANGE_MOBILE).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, CHANGE_MOBILE).getByRole('button', { name: '后退' }).click();
 
     // a new settings page shows the switch on again
-    await settings.getByRole('button', { name: '返回' }).click();
+    await settings.getByRole('button', { name: '后退' }).click();
     await pageOf(page, PERSONAL).getByRole('button', { name: '设置' }).first().click();
     await expect(pageOf(page, SETTING).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   });
@@ -379,13 +379,13 @@ test.describe('settings', () => {
     await page.waitForTimeout(500);
     expect(profiles).toHaveLength(0);
     // the settings page is still below the login page
-    await login.getByRole('button', { name: '返回' }).click();
+    await login.getByRole('button', { name: '后退' }).click();
     await expect(pageOf(page, SETTING)).toBeVisible();
 
     // back down to the my tab, which asks nothing without a token and stays
     const figures = requestsTo(page, ANALYSIS);
-    await pageOf(page, SETTING).getByRole('button', { name: '返回' }).click();
-    await pageOf(page, PERSONAL).getByRole('button', { name: '返回' }).click();
+    await pageOf(page, SETTING).getByRole('button', { name: '后退' }).click();
+    await pageOf(page, PERSONAL).getByRole('button', { name: '后退' }).click();
     await expect(pageOf(page, HOME)).toBeVisible();
     await page.waitForTimeout(2500);
     await expect(pageOf(page, LOGIN)).toHaveCount(0);
@@ -486,7 +486,7 @@ test.describe('change of mobile number', () => {
     await button.click();
     await page.clock.runFor(5000);
     await expect(button).toHaveText('获取验证码(55)');
-    await form.getByRole('button', { name: '返回' }).click();
+    await form.getByRole('button', { name: '后退' }).click();
     await pageOf(page, SETTING).getByText('绑定手机号').click();
     const again = pageOf(page, CHANGE_MOBILE).getByRole('button', { name: /^获取验证码/ });
     await expect(again).toHaveText('获取验证码');
@@ -587,7 +587,7 @@ test.describe('change of password', () => {
     await expect(form).toBeVisible();
 
     // a page opened without a stored token holds no profile
-    await form.getByRole('button', { name: '返回' }).click();
+    await form.getByRole('button', { name: '后退' }).click();
     await page.evaluate(() => localStorage.setItem('TOKEN', ''));
     await pageOf(page, SETTING).getByText('修改密码').click();
     const posts = requestsTo(page, 'adminapp/user/modifyPassword');

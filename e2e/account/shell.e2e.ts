@@ -37,7 +37,7 @@ test('the browser back button closes the page on top; an address naming a page s
   await page.reload();
   await expect(pageOf(page, LOGIN)).toBeVisible();
   await expect(page.locator('section.page-host')).toHaveCount(1);
-  await expect(pageOf(page, LOGIN).getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(pageOf(page, LOGIN).getByRole('button', { name: '后退' })).toHaveCount(0);
   expect(asked).toEqual([]);
   await expectAccessible(page);
 });
@@ -185,14 +185,14 @@ test.describe('reply codes, seen through the stored-token check of the login pag
     await expect(fresh.locator('header').first().getByRole('heading')).toHaveText('');
     await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0);
 
-    await fresh.getByRole('button', { name: '返回' }).click();
+    await fresh.getByRole('button', { name: '后退' }).click();
     await expect(pageOf(page, AGREEMENTS)).toBeVisible();
     await expect(title(page, AGREEMENTS)).toHaveText('');
     await page.goBack();
     await expect(pageOf(page, LOGIN)).toHaveCount(1);
     await expect(pageOf(page, LOGIN).getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
     await expect(pageOf(page, LOGIN).getByRole('checkbox')).toBeChecked();
-    await expect(pageOf(page, LOGIN).getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(pageOf(page, LOGIN).getByRole('button', { name: '后退' })).toHaveCount(0);
 
     // once more, and a password login on the pushed login page closes every page that is no tab
     await pageOf(page, LOGIN).getByRole('link', { name: 'Zelkora用户服务协议' }).click();
@@ -205,7 +205,7 @@ test.describe('reply codes, seen through the stored-token check of the login pag
     await expect(pageOf(page, DASHBOARD)).toBeVisible();
     await expect(pageOf(page, LOGIN)).toHaveCount(0);
     await expect(pageOf(page, AGREEMENTS)).toHaveCount(0);
-    await expect(bar(page, DASHBOARD).getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(bar(page, DASHBOARD).getByRole('button', { name: '后退' })).toHaveCount(0);
     // the browser's history still follows the stack
     await page.getByRole('tab', { name: '我的' }).click();
     await bar(page, HOME).getByRole('button').click();
@@ -268,7 +268,7 @@ test.describe('title bars and tab bar', () => {
     const personal = pageOf(page, PERSONAL);
     await expect(title(page, PERSONAL)).toHaveText('个人主页');
     await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
-    await bar(page, PERSONAL).getByRole('button', { name: '返回' }).click();
+    await bar(page, PERSONAL).getByRole('button', { name: '后退' }).click();
     await expect(home).toBeVisible();
     await expect(personal).toHaveCount(0);
 
@@ -280,15 +280,15 @@ test.describe('title bars and tab bar', () => {
 
     await bar(page, HOME).getByRole('button').click();
     await expect(personal).toBeVisible();
-    await expect(bar(page, PERSONAL).getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.white);
+    await expect(bar(page, PERSONAL).getByRole('button', { name: '后退' })).toHaveCSS('color', rgb.white);
     await bar(page, PERSONAL).getByRole('button', { name: '设置' }).click();
     await expect(title(page, SETTING)).toHaveText('设置');
-    await expect(bar(page, SETTING).getByRole('button', { name: '返回' })).toHaveCSS('color', rgb.blue);
+    await expect(bar(page, SETTING).getByRole('button', { name: '后退' })).toHaveCSS('color', rgb.blue);
     await page.goBack();
     await expect(personal).toBeVisible();
     await page.goBack();
     await expect(home).toBeVisible();
-    await expect(bar(page, HOME).getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(bar(page, HOME).getByRole('button', { name: '后退' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

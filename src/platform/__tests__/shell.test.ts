@@ -25,7 +25,7 @@ describe('shell', () => {
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', '客户', '二手房', '新房', '我的']);
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false', 'false']);
-    expect(within(titleBar()).queryByRole('button', { name: '返回' })).toBeNull();
+    expect(within(titleBar()).queryByRole('button', { name: '后退' })).toBeNull();
   });
 
   it('hands a title-bar tap to the page with the button action', async () => {
@@ -42,7 +42,7 @@ describe('shell', () => {
     await settle();
     expect(within(titleBar()).getByRole('heading').textContent).toBe('客户详情');
     expect(screen.queryByRole('tablist')).toBeNull();
-    await fireEvent.click(within(titleBar()).getByRole('button', { name: '返回' }));
+    await fireEvent.click(within(titleBar()).getByRole('button', { name: '后退' }));
     await settle();
     expect(nav.topPath()).toBe('pages/customer/customer');
     expect(screen.getByRole('tablist')).toBeTruthy();
