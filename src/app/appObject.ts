@@ -37,5 +37,9 @@ export function createApp(settings: { rootPath: string; cdnPath: string }): type
 export function setDictionaries(list: DictItem[]): void {
   const cache = buildDictionaryCache(list);
   dicts.value = cache;
-  setStorage(GLOBAL_DICTS, serializeDictionaryCache(cache));
+  try {
+    setStorage(GLOBAL_DICTS, serializeDictionaryCache(cache));
+  } catch {
+    // a full storage keeps no copy; nothing reads it back
+  }
 }

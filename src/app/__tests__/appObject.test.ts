@@ -68,3 +68,16 @@ describe('settings', () => {
     expect(resolveSettings(raw, 'https://m.example')).toEqual(expected);
   });
 });
+
+describe('launch step with a full storage', () => {
+  beforeEach(() => resetClient());
+
+  it('fills the cache and settles when the copy cannot be written', async () => {
+    answer('adminapp/dict/getAllDicts', envelope('200', { list: [item('L68JTNU7', '1', '门店接待')] }));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(launch()).resolves.toBeUndefined();
+    expect(app.dict('L68JTNU7')?.map((d) => d.text)).toEqual(['门店接待']);
+  });
+});
