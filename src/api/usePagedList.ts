@@ -74,7 +74,6 @@ export function usePagedList<Row extends object, F extends object = Record<strin
   }
 
   function start(pageNum: number): Promise<void> {
-    if (options.beforeFetch?.() === false) return Promise.resolve();
     outPage = pageNum;
     out = fetchPage(pageNum, search);
     return out;
@@ -82,6 +81,8 @@ export function usePagedList<Row extends object, F extends object = Record<strin
 
   function reload(next?: F): Promise<void> {
     if (next) filter = next;
+    // the step may still write the filter this search starts with
+    if (options.beforeFetch?.() === false) return out ?? Promise.resolve();
     const key = JSON.stringify(filter);
     // the same search asked again while its first page is out (a load and a show at once)
     if (out && outPage === 1 && key === searchKey && pagesArrived === 0) return out;
@@ -98,6 +99,7 @@ export function usePagedList<Row extends object, F extends object = Record<strin
 
   function next(): Promise<void> {
     if (out || (finished.value && endMark)) return out ?? Promise.resolve();
+    if (options.beforeFetch?.() === false) return Promise.resolve();
     return start(pagesArrived + 1);
   }
 

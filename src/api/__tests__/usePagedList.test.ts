@@ -137,3 +137,16 @@ describe('usePagedList', () => {
     expect(server).toHaveLength(2);
   });
 });
+
+describe('usePagedList step before a search', () => {
+  beforeEach(() => resetClient());
+
+  it('sends what the step wrote into the filter with the very first page', async () => {
+    const server = scriptedEndpoint(PATH);
+    const filter: Record<string, unknown> = {};
+    const list = makeList({ filter, before: () => void (filter.shareStatus = '1') });
+    void list.reload();
+    await settle();
+    expect((server[0].body as { entity: unknown }).entity).toEqual({ shareStatus: '1' });
+  });
+});
