@@ -1,0 +1,36 @@
+// The signed-in agent's profile as the account pages draw it. A new page holds empty
+// records until its reply comes; absent (undefined) means no token.
+import { ref } from 'vue';
+import { fetchProfile, type UserProfile } from '@/modules/account/api';
+import { profileShape } from '@/modules/account/profileShape';
+
+export type Post = NonNullable<UserProfile['positionInfo']>[number];
+
+export function useProfile() {
+  const userInfo = ref<UserProfile['userInfo']>({});
+  const account = ref<UserProfile['account']>({});
+  const unitInfo = ref<UserProfile['unitInfo']>({});
+  const positionInfo = ref<Post[]>([]);
+  const wechat = ref<UserProfile['wechat']>({});
+
+  // Loads may overlap (load and show at the first display); only the latest one applies.
+  let turn = 0;
+  async function loadProfile(): Promise<void> {
+    const mine = ++turn;
+    const profile = await fetchProfile();
+    if (mine !== turn) return;
+    if (profile === 'no-token') {
+      userInfo.value = undefined;
+      account.value = undefined;
+    } else if (profile) {
+      const shaped = profileShape(profile);
+      userInfo.value = shaped.userInfo ?? {};
+      account.value = shaped.account ?? {};
+      unitInfo.value = shaped.unitInfo;
+      positionInfo.value = shaped.positionInfo ?? [];
+      wechat.value = shaped.wechat ?? null;
+    }
+  }
+
+  return { userInfo, account, unitInfo, positionInfo, wechat, loadProfile };
+}
