@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.js';
-import { call, login, multipart, fakePng } from './test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, fakePng, login, multipart, useServer } from './test-helpers.js';
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const server = useServer();
 
 describe('token check', () => {
   const upload = multipart([{ field: 'file', filename: 'a.png', contentType: 'image/png', data: fakePng() }]);
@@ -25,9 +19,9 @@ describe('token check', () => {
   ];
 
   it.each(closed)('%s %s needs a valid raw token', async (method, url, extra) => {
-    const token = await login(app);
+    const token = await login(server.app);
     const send = (authorization?: string) =>
-      call(app, method, url, {
+      call(server.app, method, url, {
         token: authorization,
         body: extra?.body ?? {},
         headers: extra ? { 'content-type': extra.contentType } : {},
@@ -47,13 +41,13 @@ describe('token check', () => {
     ['/adminapp/agreement/detail?code=ZHV22734'],
     ['/adminapp/sms/send?mobile=13800138000&smsType=PLATFORM_LOGIN_SMS'],
   ])('GET %s is open', async (url) => {
-    expect((await call(app, 'GET', url)).meta.code).toBe('200');
+    expect((await call(server.app, 'GET', url)).meta.code).toBe('200');
   });
 
   it('unknown /adminapp/ paths answer 接口不存在 once signed in', async () => {
-    const token = await login(app);
+    const token = await login(server.app);
     for (const method of ['GET', 'POST'] as const) {
-      expect((await call(app, method, '/adminapp/no/such/thing', { token })).meta).toEqual({ code: '500', msg: '接口不存在' });
+      expect((await call(server.app, method, '/adminapp/no/such/thing', { token })).meta).toEqual({ code: '500', msg: '接口不存在' });
     }
   });
 });

@@ -1,6 +1,9 @@
-// Shared by the server tests: sign-in and multipart bodies for inject().
+// Shared by the server tests: a server per test or per file, sign-in and multipart
+// bodies for inject().
 
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app.js';
 
 export interface Reply {
   meta: { code: string; msg: string };
@@ -24,6 +27,27 @@ export async function login(app: FastifyInstance, username = 'demo', password = 
   const reply = await call(app, 'POST', '/adminapp/u/loginByJson', { body: { username, password } });
   if (reply.meta.code !== '10006') throw new Error(`login of ${username} refused: ${reply.meta.msg}`);
   return reply.data.accessToken as string;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** The demo agent's token where the server was built with `signIn`, else empty. */
+  token: string;
+}
+
+/**
+ * Builds a server before each test and closes it after (with `shared`, one for the
+ * whole file); with `signIn` the demo agent signs in on it first.
+ */
+export function useServer(opts: { shared?: boolean; signIn?: boolean } = {}): TestServer {
+  const server = {} as TestServer;
+  const [before, after] = opts.shared ? [beforeAll, afterAll] : [beforeEach, afterEach];
+  before(async () => {
+    server.app = buildServer();
+    server.token = opts.signIn ? await login(server.app) : '';
+  });
+  after(() => server.app.close());
+  return server;
 }
 
 export interface FilePart {

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer();
-});
-afterAll(() => app.close());
+const server = useServer({ shared: true });
 
 describe('agreements', () => {
   it.each([
     ['ZHV22734', 'Zelkora用户服务协议'],
     ['P08B3OP7', 'Zelkora隐私政策'],
   ])('%s is %s with HTML content', async (code, title) => {
-    const reply = await call(app, 'GET', `/adminapp/agreement/detail?code=${code}`);
+    const reply = await call(server.app, 'GET', `/adminapp/agreement/detail?code=${code}`);
     expect(reply.meta.code).toBe('200');
     const record = reply.data.data;
     expect(record).toMatchObject({ code, title });
@@ -26,7 +20,7 @@ describe('agreements', () => {
   });
 
   it('refuses an unknown code without data', async () => {
-    const reply = await call(app, 'GET', '/adminapp/agreement/detail?code=XXXX0000');
+    const reply = await call(server.app, 'GET', '/adminapp/agreement/detail?code=XXXX0000');
     expect(reply).toEqual({ meta: { code: '500', msg: '协议不存在' } });
   });
 });

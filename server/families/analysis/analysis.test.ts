@@ -1,33 +1,27 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call, login } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, login, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-beforeEach(() => {
-  app = buildServer();
-});
-afterEach(() => app.close());
+const server = useServer();
 
 describe('customerAnalysis', () => {
   const figures = async (token: string) => {
-    const reply = await call(app, 'GET', '/adminapp/analysis/customerAnalysis', { token });
+    const reply = await call(server.app, 'GET', '/adminapp/analysis/customerAnalysis', { token });
     expect(reply.meta.code).toBe('200');
     return reply.data.data as Record<string, number>;
   };
   const KEYS = ['whCustomerCount', 'lrHourseCount', 'whHourseCount', 'day30WorksCount', 'day30FollowCount', 'day30CustomerCount'];
 
   it('gives each agent their own numbers, changed by the fixture control', async () => {
-    const demo = await login(app);
-    const other = await login(app, 'agent2', 'Agent@1234');
+    const demo = await login(server.app);
+    const other = await login(server.app, 'agent2', 'Agent@1234');
     const before = await figures(demo);
     const otherBefore = await figures(other);
     expect(Object.keys(before).sort()).toEqual([...KEYS].sort());
     for (const key of KEYS) expect(before[key], key).toBeTypeOf('number');
     expect(before).not.toEqual(otherBefore);
 
-    const set = await call(app, 'POST', '/__fixture__/analysis', {
+    const set = await call(server.app, 'POST', '/__fixture__/analysis', {
       body: { username: 'demo', whCustomerCount: 500, day30WorksCount: '21' },
     });
     expect(set.meta.code).toBe('200');
@@ -39,6 +33,6 @@ describe('customerAnalysis', () => {
     [{ username: 'nobody', whCustomerCount: 1 }],
     [{ username: 'demo', whCustomerCount: 'many' }],
   ])('fixture control refuses %j', async (body) => {
-    expect((await call(app, 'POST', '/__fixture__/analysis', { body })).meta.code).toBe('500');
+    expect((await call(server.app, 'POST', '/__fixture__/analysis', { body })).meta.code).toBe('500');
   });
 });

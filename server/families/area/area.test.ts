@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer();
-});
-afterAll(() => app.close());
+const server = useServer({ shared: true });
 
 describe('areas', () => {
   const children = async (parentId: string) => {
-    const reply = await call(app, 'GET', `/adminapp/area/getAreaByParentId?parentId=${parentId}`);
+    const reply = await call(server.app, 'GET', `/adminapp/area/getAreaByParentId?parentId=${parentId}`);
     expect(reply.meta.code).toBe('200');
     return reply.data.list as { id: number; areaName: string; parentId: number }[];
   };

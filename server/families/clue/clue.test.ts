@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call, login } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = buildServer();
-  token = await login(app);
-});
-afterEach(() => app.close());
+const server = useServer({ signIn: true });
 
 const page = (pool: string, pageNum: number, crtUnitId: unknown = 101) =>
-  call(app, 'POST', `/adminapp/clue/${pool}/list`, { token, body: { pageNum, pageSize: 10, entity: { crtUnitId } } });
+  call(server.app, 'POST', `/adminapp/clue/${pool}/list`, { token: server.token, body: { pageNum, pageSize: 10, entity: { crtUnitId } } });
 const original = (pool: string, id: string) =>
-  call(app, 'GET', `/adminapp/clue/${pool}/getOriginalPhoneNumber?id=${id}`, { token });
+  call(server.app, 'GET', `/adminapp/clue/${pool}/getOriginalPhoneNumber?id=${id}`, { token: server.token });
 
 describe.each([
   ['customer', 'mobile', [10, 10, 5, 0]],

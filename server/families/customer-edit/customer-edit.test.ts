@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call, login } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, login, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = buildServer();
-  token = await login(app);
-});
-afterEach(() => app.close());
+const server = useServer({ signIn: true });
 
-const post = (path: string, body: unknown, as = token) => call(app, 'POST', `/adminapp/${path}`, { token: as, body });
-const getCustomer = async (id: string) => (await call(app, 'GET', `/adminapp/customer/get?id=${id}`, { token })).data.data;
+const post = (path: string, body: unknown, as = server.token) => call(server.app, 'POST', `/adminapp/${path}`, { token: as, body });
+const getCustomer = async (id: string) => (await call(server.app, 'GET', `/adminapp/customer/get?id=${id}`, { token: server.token })).data.data;
 const typeEntry = (firstCategory: string, secondCategory: string) => ({
   id: '', firstCategory, secondCategory, customerId: '', createBy: '', updateBy: '', createTime: null, updateTime: null,
 });
@@ -130,7 +122,7 @@ describe('changes', () => {
 
   it('another unit’s customer cannot be changed', async () => {
     const id = (await addCustomer()).data.id as string;
-    const other = await login(app, 'agent2', 'Agent@1234');
+    const other = await login(server.app, 'agent2', 'Agent@1234');
     const reply = await post('customer/extension/addEszzInfo', { ...common, customerId: id }, other);
     expect(reply.meta.code).toBe('500');
   });

@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call, login } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, login, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = buildServer();
-  token = await login(app);
-});
-afterEach(() => app.close());
+const server = useServer({ signIn: true });
 
-const list = async (entity: object, pageNum = 1, as = token) => {
-  const reply = await call(app, 'POST', '/adminapp/customer/list', { token: as, body: { pageNum, pageSize: 10, entity } });
+const list = async (entity: object, pageNum = 1, as = server.token) => {
+  const reply = await call(server.app, 'POST', '/adminapp/customer/list', { token: as, body: { pageNum, pageSize: 10, entity } });
   return reply;
 };
 const rowsOf = async (entity: object, pageNum = 1) =>
   ((await list(entity, pageNum)).data.list as { id: string; sourceAsMap: Record<string, any> }[]).map((h) => h.sourceAsMap);
-const getCustomer = (id: string) => call(app, 'GET', `/adminapp/customer/get?id=${id}`, { token });
+const getCustomer = (id: string) => call(server.app, 'GET', `/adminapp/customer/get?id=${id}`, { token: server.token });
 
 describe('customer list', () => {
   it('pages the own customers newest first, three pages then none', async () => {
@@ -86,7 +78,7 @@ describe('customer record, demand delete and claim', () => {
   it('deletes one demand by its categories and leaves the others', async () => {
     // customer 4 has the second-hand and the rental shop demands
     const del = (second: string, first: string) =>
-      call(app, 'GET', `/adminapp/customer/extension/delete?customerId=4&firstCategory=${first}&secondCategory=${second}`, { token });
+      call(server.app, 'GET', `/adminapp/customer/extension/delete?customerId=4&firstCategory=${first}&secondCategory=${second}`, { token: server.token });
     expect((await del('3-2', '3')).meta.code).toBe('200');
     const record = (await getCustomer('4')).data.data;
     expect(record.customerZlspInfo).toBeNull();
@@ -98,7 +90,7 @@ describe('customer record, demand delete and claim', () => {
 
   it('a claim moves the customer out of the pool into the own list, once', async () => {
     const [first] = await rowsOf({ shareStatus: '1' });
-    const claim = () => call(app, 'GET', `/adminapp/customer/claim?customerId=${first.id}`, { token });
+    const claim = () => call(server.app, 'GET', `/adminapp/customer/claim?customerId=${first.id}`, { token: server.token });
     expect((await claim()).meta.code).toBe('200');
     expect((await rowsOf({ shareStatus: '1' })).map((r) => r.id)).not.toContain(first.id);
     const own = [...(await rowsOf({}, 1)), ...(await rowsOf({}, 2)), ...(await rowsOf({}, 3)), ...(await rowsOf({}, 4))];
@@ -107,9 +99,9 @@ describe('customer record, demand delete and claim', () => {
   });
 
   it('is reseeded by a reset', async () => {
-    await call(app, 'GET', '/adminapp/customer/extension/delete?customerId=2&firstCategory=1&secondCategory=1-1', { token });
-    await call(app, 'POST', '/__fixture__/reset');
-    token = await login(app);
+    await call(server.app, 'GET', '/adminapp/customer/extension/delete?customerId=2&firstCategory=1&secondCategory=1-1', { token: server.token });
+    await call(server.app, 'POST', '/__fixture__/reset');
+    server.token = await login(server.app);
     expect((await getCustomer('2')).data.data.customerEszzInfo).not.toBeNull();
   });
 });

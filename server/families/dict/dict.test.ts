@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call } from '../../test-helpers.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { call, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer();
-});
-afterAll(() => app.close());
+const server = useServer({ shared: true });
 
 interface DictItem {
   id: number;
@@ -33,7 +27,7 @@ const TYPE_CODES = `
 describe('getAllDicts', () => {
   let list: DictItem[];
   beforeAll(async () => {
-    const reply = await call(app, 'GET', '/adminapp/dict/getAllDicts');
+    const reply = await call(server.app, 'GET', '/adminapp/dict/getAllDicts');
     expect(reply.meta.code).toBe('200');
     list = reply.data.list;
   });
@@ -69,10 +63,10 @@ describe('getAllDicts', () => {
 
 describe('getDicts', () => {
   it('answers one dictionary by typecode, the same entries as the full list', async () => {
-    const all = (await call(app, 'GET', '/adminapp/dict/getAllDicts')).data.list as DictItem[];
-    const reply = await call(app, 'GET', '/adminapp/dict/getDicts?typecode=W84QVF1X');
+    const all = (await call(server.app, 'GET', '/adminapp/dict/getAllDicts')).data.list as DictItem[];
+    const reply = await call(server.app, 'GET', '/adminapp/dict/getDicts?typecode=W84QVF1X');
     expect(reply.meta.code).toBe('200');
     expect(reply.data.list).toEqual(all.filter((d) => d.dictTypeCode === 'W84QVF1X'));
-    expect((await call(app, 'GET', '/adminapp/dict/getDicts?typecode=NOPE0000')).data.list).toEqual([]);
+    expect((await call(server.app, 'GET', '/adminapp/dict/getDicts?typecode=NOPE0000')).data.list).toEqual([]);
   });
 });

@@ -1,33 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.js';
-import { call, login } from '../../test-helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, useServer } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = buildServer();
-  token = await login(app);
-});
-afterEach(() => app.close());
+const server = useServer({ signIn: true });
 
 const record = { id: '', type: '1', content: '列表页偶尔白屏', contactMethod: '13800138000', images: 'uploads/a.png,uploads/b.png' };
 
 async function oneTimeToken(): Promise<string> {
-  const reply = await call(app, 'GET', '/adminapp/token/createToken', { token });
+  const reply = await call(server.app, 'GET', '/adminapp/token/createToken', { token: server.token });
   expect(reply.meta.code).toBe('200');
   return reply.data.token;
 }
 
 const submit = (requestToken: string | undefined, body: object = record) =>
-  call(app, 'POST', '/adminapp/feedback/addnew', {
-    token,
+  call(server.app, 'POST', '/adminapp/feedback/addnew', {
+    token: server.token,
     body,
     headers: requestToken === undefined ? {} : { token: requestToken },
   });
 
-const stored = async () => (await call(app, 'GET', '/__fixture__/feedback')).data.list as Record<string, unknown>[];
+const stored = async () => (await call(server.app, 'GET', '/__fixture__/feedback')).data.list as Record<string, unknown>[];
 
 describe('feedback under a one-time token', () => {
   it('stores the record once and refuses the same token again', async () => {

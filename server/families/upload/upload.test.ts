@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from '../../app.js';
-import { call, fakePng, login, multipart, type FilePart, type Reply } from '../../test-helpers.js';
+import { call, fakePng, login, multipart, useServer, type FilePart, type Reply } from '../../test-helpers.js';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = buildServer();
-  token = await login(app);
-});
-afterEach(() => app.close());
+const server = useServer({ signIn: true });
 
 async function post(url: string, parts: Parameters<typeof multipart>[0], headers: Record<string, string> = {}) {
   const { body, contentType } = multipart(parts);
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: 'POST',
     url,
-    headers: { authorization: token, 'content-type': contentType, ...headers },
+    headers: { authorization: server.token, 'content-type': contentType, ...headers },
     payload: body,
   });
   expect(res.statusCode).toBe(200);
@@ -34,7 +27,7 @@ describe('uploadFile', () => {
     const path = reply.data.data as string;
     expect(path).toMatch(/^uploads\/[0-9a-f]+\.png$/);
 
-    const served = await app.inject({ method: 'GET', url: `/${path}` });
+    const served = await server.app.inject({ method: 'GET', url: `/${path}` });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(data)).toBe(true);
@@ -59,12 +52,12 @@ describe('uploadFile', () => {
     const reply = await post('/adminapp/upload/uploadFile', [part]);
     expect(reply.meta.code).toBe('200');
     expect(reply.data.data).toMatch(/\.png$/);
-    const served = await app.inject({ method: 'GET', url: `/${reply.data.data}` });
+    const served = await server.app.inject({ method: 'GET', url: `/${reply.data.data}` });
     expect(served.headers['content-type']).toBe('image/png');
   });
 
   it('answers unknown files with 404', async () => {
-    expect((await app.inject({ method: 'GET', url: '/uploads/0000.png' })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'GET', url: '/uploads/0000.png' })).statusCode).toBe(404);
   });
 });
 
@@ -79,9 +72,9 @@ describe('uploadAvatar', () => {
     const path = reply.data.data as string;
     expect(path).toMatch(/^uploads\/[0-9a-f]+\.png$/);
 
-    const profile = await call(app, 'GET', '/adminapp/user/getInfo', { token });
+    const profile = await call(server.app, 'GET', '/adminapp/user/getInfo', { token: server.token });
     expect(profile.data.account.portrait).toBe(`http://127.0.0.1:8080/${path}`);
-    const served = await app.inject({ method: 'GET', url: `/${path}` });
+    const served = await server.app.inject({ method: 'GET', url: `/${path}` });
     expect(served.rawPayload.equals(data)).toBe(true);
   });
 
@@ -96,9 +89,9 @@ describe('uploadAvatar', () => {
   ])('refuses %s and keeps the portrait', async (_name, userId, msg) => {
     const reply = await post('/adminapp/upload/uploadAvatar', [{ field: 'userId', value: userId }, png('avatar')]);
     expect(reply.meta).toEqual({ code: '500', msg });
-    const other = await login(app, 'agent2', 'Agent@1234');
-    expect((await call(app, 'GET', '/adminapp/user/getInfo', { token: other })).data.account.portrait).toBe('');
-    expect((await call(app, 'GET', '/adminapp/user/getInfo', { token })).data.account.portrait).toBe('');
+    const other = await login(server.app, 'agent2', 'Agent@1234');
+    expect((await call(server.app, 'GET', '/adminapp/user/getInfo', { token: other })).data.account.portrait).toBe('');
+    expect((await call(server.app, 'GET', '/adminapp/user/getInfo', { token: server.token })).data.account.portrait).toBe('');
   });
 });
 
@@ -128,7 +121,7 @@ describe('stored files', () => {
   ])('keeps a %s, served as itself with nosniff and a sandboxing policy', async (_name, data, type, ext) => {
     const reply = await post('/adminapp/upload/uploadFile', [{ field: 'file', filename: 'pic.bin', contentType: 'image/svg+xml', data }]);
     expect(reply.data.data).toMatch(new RegExp(`^uploads/[0-9a-f]+\\.${ext}$`));
-    const served = await app.inject({ method: 'GET', url: `/${reply.data.data}` });
+    const served = await server.app.inject({ method: 'GET', url: `/${reply.data.data}` });
     expect(served.headers['content-type']).toBe(type);
     expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.headers['content-security-policy']).toMatch(/default-src 'none'.*sandbox/);
@@ -136,9 +129,9 @@ describe('stored files', () => {
 
   it('drops every stored upload on a reset', async () => {
     const reply = await post('/adminapp/upload/uploadFile', [png('file')]);
-    expect((await app.inject({ method: 'GET', url: `/${reply.data.data}` })).statusCode).toBe(200);
-    await app.inject({ method: 'POST', url: '/__fixture__/reset' });
-    expect((await app.inject({ method: 'GET', url: `/${reply.data.data}` })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'GET', url: `/${reply.data.data}` })).statusCode).toBe(200);
+    await server.app.inject({ method: 'POST', url: '/__fixture__/reset' });
+    expect((await server.app.inject({ method: 'GET', url: `/${reply.data.data}` })).statusCode).toBe(404);
   });
 });
 
