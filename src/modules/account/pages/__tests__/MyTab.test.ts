@@ -6,14 +6,10 @@ import { blankToken } from '@/app/loginState';
 import * as feedback from '@/platform/feedback';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { renderPage, resetClient, settle } from '@tests/harness';
+import { servedAt } from './servedAt';
 
 const GET_INFO = 'adminapp/user/getInfo';
 const DEFAULT_PORTRAIT = '/static/images/default_portrait.png';
-/** A picture's address as the client served from a site's root asks for it: a path there, or the full address elsewhere. */
-function servedAt(src: string | null): string {
-  const url = new URL(src ?? '', 'http://client.test/');
-  return url.origin === 'http://client.test' ? url.pathname : url.href;
-}
 
 const PROFILE = {
   userInfo: { id: 1001, name: '张明' },

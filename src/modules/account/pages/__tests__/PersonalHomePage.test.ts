@@ -6,16 +6,12 @@ import * as media from '@/platform/media';
 import * as feedback from '@/platform/feedback';
 import { API, CDN, HttpResponse, answer, envelope, mockServer, recordRequests, rest, type SeenRequest } from '@tests/mockServer';
 import { renderPage, resetClient, settle } from '@tests/harness';
+import { servedAt } from './servedAt';
 
 const ROUTE = 'pages/personalHomePage/personalHomePage';
 const GET_INFO = 'adminapp/user/getInfo';
 const AVATAR = 'adminapp/upload/uploadAvatar';
 const DEFAULT_PORTRAIT = '/static/images/default_portrait.png';
-/** A picture's address as the client served from a site's root asks for it: a path there, or the full address elsewhere. */
-function servedAt(src: string | null): string {
-  const url = new URL(src ?? '', 'http://client.test/');
-  return url.origin === 'http://client.test' ? url.pathname : url.href;
-}
 
 const PROFILE = {
   userInfo: { id: 1001, name: '张明' },
