@@ -57,6 +57,17 @@ async function submit(): Promise<void> {
   await tap(loginPage().getByRole('button', { name: '登录' }));
 }
 
+/** Holds the password login's reply, a refusal, until the returned function is called. */
+function holdPasswordLogin(): () => void {
+  let release!: () => void;
+  answer(
+    'adminapp/u/loginByJson',
+    () => new Promise((resolve) => (release = () => resolve(envelope('10004', undefined, 'no')))),
+    'post',
+  );
+  return () => release();
+}
+
 describe('the page', () => {
   it('opens on the SMS way with the agreement unticked and sends nothing without a stored token', async () => {
     await renderPage(LOGIN);
@@ -192,12 +203,7 @@ describe('password login', () => {
   });
 
   it('sends one login at a time', async () => {
-    let release!: () => void;
-    answer(
-      'adminapp/u/loginByJson',
-      () => new Promise((resolve) => (release = () => resolve(envelope('10004', undefined, 'no')))),
-      'post',
-    );
+    const release = holdPasswordLogin();
     await renderPage(LOGIN);
     await chooseWay('用户名密码登录');
     await tap(checkbox());
@@ -372,12 +378,7 @@ describe('bad replies and tampered storage', () => {
   });
 
   it('shows 登录 working while the login is out', async () => {
-    let release!: () => void;
-    answer(
-      'adminapp/u/loginByJson',
-      () => new Promise((resolve) => (release = () => resolve(envelope('10004', undefined, 'no')))),
-      'post',
-    );
+    const release = holdPasswordLogin();
     await renderPage(LOGIN);
     await passwordLogin();
     const button = () => loginPage().getByRole('button', { name: '登录' });
