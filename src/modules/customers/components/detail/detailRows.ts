@@ -47,11 +47,16 @@ const residence = (first: DetailRow): DetailRow[] => [
   area,
 ];
 
-const shop: DetailRow[] = [
+// Shops and offices open on the same size and price rows.
+const sizeAndPrice: DetailRow[] = [
   range('面积', 'area', '平'),
   range('心理总价', 'price', '万元'),
   range('心理单价', 'singlePrice', '万元'),
   area,
+];
+
+const shop: DetailRow[] = [
+  ...sizeAndPrice,
   codes('商铺类型', 'shopsType', '968VR8R6'),
   codes('商铺用途', 'shopsPurpose', '4Q9JNF6C'),
   codes('附属设施', 'subsidiaryFacilities', '9BTQ0861'),
@@ -59,10 +64,7 @@ const shop: DetailRow[] = [
 ];
 
 const office: DetailRow[] = [
-  range('面积', 'area', '平'),
-  range('心理总价', 'price', '万元'),
-  range('心理单价', 'singlePrice', '万元'),
-  area,
+  ...sizeAndPrice,
   codes('区域详情', 'regionDetail', '9U7PSP5E'),
   codes('楼栋详情', 'blockDetail', '1Z509R3Q'),
   codes('房间', 'roomDetail', '5LF0FHTC'),
