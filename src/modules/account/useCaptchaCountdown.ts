@@ -1,5 +1,10 @@
 // The SMS captcha button: counts down once a second from 60, ends with its page.
 import { onUnmounted, ref } from 'vue';
+import { isOk } from '@/api/envelope';
+import { sendSms, type SmsType } from '@/modules/account/api';
+import { validateMobile } from '@/forms/validateMobile';
+import { toast } from '@/platform/feedback';
+import { usePage } from '@/platform/page';
 
 export const CAPTCHA_TEXT = '获取验证码';
 const START = 60;
@@ -38,4 +43,22 @@ export function useCaptchaCountdown() {
 
   onUnmounted(stop);
   return { buttonText, counter, enabled, start, stop, computeTime };
+}
+
+/** The countdown with its send: a checked number starts it and asks for the SMS; a running countdown sends nothing. */
+export function useSmsCaptcha(smsType: SmsType) {
+  const page = usePage();
+  const countdown = useCaptchaCountdown();
+
+  function send(mobile: string): void {
+    if (!countdown.enabled.value) return;
+    if (mobile === '') return toast('请先输入手机号！');
+    if (!validateMobile(mobile)) return toast('手机号格式不正确！');
+    countdown.start();
+    void sendSms(mobile, smsType).then((reply) => {
+      if (isOk(reply) && page.alive) toast('发送成功！', { icon: 'success' });
+    });
+  }
+
+  return { ...countdown, send };
 }
