@@ -62,3 +62,11 @@ export function useSmsCaptcha(smsType: SmsType) {
 
   return { ...countdown, send };
 }
+
+/** A form sent with an SMS code needs the code and a well-formed number; tells the agent what is wrong. */
+export function smsFormReady(mobile: string, code: string): boolean {
+  if (code === '') toast('请输入验证码！');
+  else if (!validateMobile(mobile)) toast('手机号格式不正确！');
+  else return true;
+  return false;
+}
