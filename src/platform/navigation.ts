@@ -46,11 +46,19 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Load a page once it is drawn, then show it if it is still on top. */
+  /**
+   * Load a page as soon as its component has registered its hooks (its data is asked
+   * for while the page is being drawn), then, once it is drawn, show it if it is still
+   * on top. A page drawn without a component of its own (its code failed) loads then.
+   */
   private async arrive(page: PageContext, query: Query): Promise<NavigationResult> {
+    const loadOnce = () => {
+      if (page.loadCount === 0) page.runLoad(query);
+    };
+    page.whenSetUp(loadOnce);
     await page.mounted;
     if (page.alive) {
-      page.runLoad(query);
+      loadOnce();
       if (this.topPage() === page && this.appVisible) page.runShow();
     }
     return { ok: true, created: true };

@@ -37,6 +37,8 @@ export class PageContext {
   private resolveMounted!: () => void;
   /** Settles once the page component has been drawn. */
   readonly mounted: Promise<void>;
+  private isSetUp = false;
+  private afterSetUp: (() => void)[] = [];
 
   constructor(
     readonly route: RouteEntry,
@@ -52,6 +54,19 @@ export class PageContext {
 
   markMounted(): void {
     this.resolveMounted();
+  }
+
+  /** The page component's setup has run: its own hooks are registered, nothing is drawn yet. */
+  markSetUp(): void {
+    if (this.isSetUp) return;
+    this.isSetUp = true;
+    for (const fn of this.afterSetUp.splice(0)) fn();
+  }
+
+  /** Runs fn at once when the page component's setup has run, else right after it. */
+  whenSetUp(fn: () => void): void {
+    if (this.isSetUp) fn();
+    else this.afterSetUp.push(fn);
   }
 
   setTitle(text: string): void {
@@ -126,7 +141,11 @@ function register<K extends HookName>(name: K, fn: Hooks[K]): void {
   if (getCurrentInstance()) onUnmounted(off);
 }
 
-/** Runs with the route's query when the page is created, and again (without a query) on a reload. */
+/**
+ * Runs with the route's query when the page is created, and again (without a query) on a
+ * reload. The first run comes right after the page component's setup, before the page is
+ * drawn: register it in the page's own setup, and reach no element of the page in it.
+ */
 export const onLoad = (fn: Hooks['load']) => register('load', fn);
 export const onShow = (fn: Hooks['show']) => register('show', fn);
 export const onHide = (fn: Hooks['hide']) => register('hide', fn);

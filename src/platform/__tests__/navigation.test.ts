@@ -89,6 +89,21 @@ describe('navigation stack', () => {
     expect(t.paths()).toEqual(['setting']);
   });
 
+  it('loads a pushed page once its component is set up, before it is drawn, and only once', async () => {
+    const nav = new Navigator();
+    const events: string[] = [];
+    const pending = nav.push('pages/feedback/feedback', { a: '1' });
+    const page = nav.top.value!;
+    page.on('load', (query) => events.push(`load ${JSON.stringify(query)}`));
+    page.on('show', () => events.push('show'));
+    page.markSetUp();
+    expect(events).toEqual(['load {"a":"1"}']);
+    page.markMounted();
+    await pending;
+    expect(events).toEqual(['load {"a":"1"}', 'show']);
+    expect(page.loadCount).toBe(1);
+  });
+
   it('hides the page on top while the app is in the background', async () => {
     await t.nav.push('pages/setting/setting');
     t.events.length = 0;
