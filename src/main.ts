@@ -7,24 +7,49 @@ import { launch } from './api/launch';
 import { http, setupRequestLayer } from './api/request';
 import { nav } from './platform/navigation';
 import { bindBrowserHistory } from './platform/history';
-import { ENTRY_ROUTE } from './routes';
+import { ENTRY_ROUTE, findRoute } from './routes';
+import { loadView } from './platform/prefetch';
 
 async function start(): Promise<void> {
-  const settings = await loadSettings();
+  // the entry page's code comes with the settings: the shell's first render draws it
+  const entryView = findRoute(ENTRY_ROUTE)?.view;
+  const [settings] = await Promise.all([
+    loadSettings(),
+    // a failure is the page host's to show
+    entryView ? loadView(entryView).catch(() => undefined) : undefined,
+  ]);
   // the client exists before the app object; the hooks are in place before the launch request
   void http;
   createApp(settings);
   setupRequestLayer(settings.rootPath);
 
+  // the dictionaries are asked for once the first page has been painted (or soon, in a
+  // hidden tab, which paints nothing): nothing but that page runs before its first frame
+  let launched = false;
+  const launchNow = () => {
+    if (launched) return;
+    launched = true;
+    void launch();
+  };
+  let asked = false;
+  const launchAfterPaint = () => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(() => setTimeout(launchNow, 0));
+    setTimeout(launchNow, 500);
+  };
   const vue = createVueApp(App, {
-    onDrawn: () => document.getElementById('splash')?.remove(),
+    onDrawn: () => {
+      document.getElementById('splash')?.remove();
+      launchAfterPaint();
+    },
   });
-  vue.mount('#app');
 
-  void launch();
   bindBrowserHistory(nav);
-  // every run starts on the entry page alone, whatever the address names
+  // every run starts on the entry page alone, whatever the address names; the shell's
+  // first render draws it
   void nav.push(ENTRY_ROUTE);
+  vue.mount('#app');
 
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible';

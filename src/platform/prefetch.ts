@@ -12,6 +12,17 @@ export function readyView(view: PageView): Component | undefined {
   return ready.get(view);
 }
 
+/**
+ * The page component of a route when its code has arrived already, so that it draws in
+ * the same pass as its host (what it links to is then queued as on a load); else undefined.
+ */
+export function readyPage(path: string): Component | undefined {
+  const view = findRoute(path)?.view;
+  const component = view && ready.get(view);
+  if (component) prefetchAround(path);
+  return component;
+}
+
 /** Loads the view's code, remembering the component. */
 export async function loadView(view: PageView): Promise<Component> {
   const component = (await view.load()).default;
