@@ -23,28 +23,12 @@ async function start(): Promise<void> {
   createApp(settings);
   setupRequestLayer(settings.rootPath);
 
-  // the dictionaries are asked for once the first page has been painted (or soon, in a
-  // hidden tab, which paints nothing): nothing but that page runs before its first frame
-  let launched = false;
-  const launchNow = () => {
-    if (launched) return;
-    launched = true;
-    void launch();
-  };
-  let asked = false;
-  const launchAfterPaint = () => {
-    if (asked) return;
-    asked = true;
-    requestAnimationFrame(() => setTimeout(launchNow, 0));
-    setTimeout(launchNow, 500);
-  };
   const vue = createVueApp(App, {
-    onDrawn: () => {
-      document.getElementById('splash')?.remove();
-      launchAfterPaint();
-    },
+    onDrawn: () => document.getElementById('splash')?.remove(),
   });
 
+  // the launch request is the first of the run
+  void launch();
   bindBrowserHistory(nav);
   // every run starts on the entry page alone, whatever the address names; the shell's
   // first render draws it
