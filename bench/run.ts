@@ -73,8 +73,8 @@ interface Run {
   requests: Request[];
   problems: string[];
   tap?: number;
-  /** From the lifted finger to the agreement request's start, and that request's own time. */
-  tapRequest?: { start: number; took: number };
+  /** From the lifted finger to the click and to the agreement request's start, and that request's own time. */
+  tapRequest?: { clicked: number; start: number; took: number };
 }
 
 async function load(browser: Browser, url: string, withTap: boolean): Promise<Run> {
@@ -124,15 +124,16 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
 
   let tap: number | undefined;
   let tapped: number | undefined;
+  let clicked: number | undefined;
   if (withTap) {
     await page.waitForTimeout(TAP_AFTER);
-    await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
+    await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true }); addEventListener('click', (e) => { window.__clicked ??= e.timeStamp; }, { capture: true, once: true })`);
     await page.evaluate(watchDrawn(AGREEMENT_TEXT, '__shown'));
     await page.getByText(LINK_TEXT).first().tap();
     await page.waitForFunction(() => (window as unknown as Record<string, number>).__shown !== undefined, null, { timeout: 30_000, polling: 50 });
-    ({ tap, tapped } = await page.evaluate(() => {
+    ({ tap, tapped, clicked } = await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
-      return { tap: w.__shown - w.__tapped, tapped: w.__tapped };
+      return { tap: w.__shown - w.__tapped, tapped: w.__tapped, clicked: w.__clicked - w.__tapped };
     }));
   } else {
     await page.waitForTimeout(TAP_AFTER);
@@ -151,14 +152,14 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
     requests: list,
     problems,
     tap,
-    tapRequest: tapRequestOf(list, tapped),
+    tapRequest: tapRequestOf(list, tapped, clicked),
   };
 }
 
-function tapRequestOf(list: Request[], tapped: number | undefined): Run['tapRequest'] {
+function tapRequestOf(list: Request[], tapped: number | undefined, clicked: number | undefined): Run['tapRequest'] {
   const request = tapped === undefined ? undefined : list.find((r) => r.url.includes('/agreement/detail') && r.start >= tapped);
   if (tapped === undefined || !request || request.end === undefined) return undefined;
-  return { start: request.start - tapped, took: request.end - request.start };
+  return { clicked: clicked ?? NaN, start: request.start - tapped, took: request.end - request.start };
 }
 
 const median = (values: number[]) => {
@@ -220,7 +221,7 @@ async function main(): Promise<void> {
   console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
   const asked = runs.client.flatMap((run) => (run.tapRequest ? [run.tapRequest] : []));
   if (asked.length) {
-    console.log(`  of which: finger lifted → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
+    console.log(`  of which: finger lifted → click ${ms(median(asked.map((a) => a.clicked)))}, → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
   }
   const problems = [...new Set([...runs.client, ...runs.reference].flatMap((run) => run.problems))];
   for (const path of client.misses) problems.push(`client: 404 ${path}`);
