@@ -229,7 +229,14 @@ export async function expectAccessible(page: Page): Promise<void> {
       type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
       const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<Result> } }).axe;
       const all = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
-      const contrast = await axe.run({ exclude: fixed.map((selector) => [selector]) }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+      const finite = () => document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+      const measure = () => axe.run({ exclude: fixed.map((selector) => [selector]) }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+      let contrast = await measure();
+      // a toast that began to fade while the colours were read is measured again once gone
+      for (let round = 0; round < 3 && contrast.violations.length && finite().length; round++) {
+        await Promise.all(finite().map((animation) => animation.finished.catch(() => undefined)));
+        contrast = await measure();
+      }
       return [...all.violations, ...contrast.violations].flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
     },
     { tags: WCAG_TAGS, fixed: FIXED_COLOURS },

@@ -127,6 +127,34 @@ describe('the page', () => {
       expect(loginPage().queryAllByPlaceholderText(way === '用户名密码登录' ? '请输入手机号' : '请输入用户名')).toEqual([]);
     }
   });
+
+  /** A finger put down at from and lifted at to, over the panes. */
+  async function drag(from: [number, number], to: [number, number]): Promise<void> {
+    const panes = document.querySelector(`section.page-host[data-route="${LOGIN}"] .ways`) as HTMLElement;
+    const point = ([clientX, clientY]: [number, number]) => [{ clientX, clientY, identifier: 1, target: panes }];
+    await fireEvent.touchStart(panes, { touches: point(from), changedTouches: point(from) });
+    await fireEvent.touchMove(panes, { touches: point(to), changedTouches: point(to) });
+    await fireEvent.touchEnd(panes, { touches: [], changedTouches: point(to) });
+    await settle();
+  }
+
+  const PASSWORD = '用户名密码登录';
+  const SMS = '手机验证码登录';
+  it.each([
+    { move: 'a swipe to the right', on: SMS, from: [60, 300], to: [320, 310], way: PASSWORD },
+    { move: 'a swipe to the left', on: PASSWORD, from: [320, 300], to: [60, 290], way: SMS },
+    { move: 'a swipe to the left on the last way', on: SMS, from: [320, 300], to: [60, 300], way: SMS },
+    { move: 'a swipe to the right on the first way', on: PASSWORD, from: [60, 300], to: [320, 300], way: PASSWORD },
+    { move: 'a short sideways move', on: SMS, from: [60, 300], to: [90, 300], way: SMS },
+    { move: 'a move mostly down', on: SMS, from: [60, 300], to: [200, 500], way: SMS },
+  ] as const)('$move from $on leaves $way selected and drawn', async ({ on, from, to, way }) => {
+    await renderPage(LOGIN);
+    await chooseWay(on);
+    await drag([...from], [...to]);
+    expect(selectedTab()).toEqual([way]);
+    expect(input(way === PASSWORD ? '请输入用户名' : '请输入手机号')).toBeTruthy();
+    expect(loginPage().queryAllByPlaceholderText(way === PASSWORD ? '请输入手机号' : '请输入用户名')).toEqual([]);
+  });
 });
 
 describe('stored token', () => {
