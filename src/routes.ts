@@ -1,6 +1,7 @@
 // The route table: every page once, in registration order; the first is the entry page.
 // Each route names the view that draws it; one view may serve several routes.
 import type { Component } from 'vue';
+import type { Ask } from '@/platform/page';
 
 export const APP_NAME = 'Zelkora';
 export const APP_VERSION = { name: '1.0.7', code: 107 };
@@ -41,7 +42,8 @@ export interface TitleBarStyle {
 
 /** The page component of a route, loaded on its first visit, and the props this route gives it. */
 export interface PageView {
-  load: () => Promise<{ default: Component }>;
+  /** A module may name the request for its page's data (`ask`), sent at the push once its code is at hand. */
+  load: () => Promise<{ default: Component; ask?: Ask }>;
   props?: Record<string, unknown>;
 }
 

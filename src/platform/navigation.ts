@@ -4,6 +4,7 @@
 import { computed, shallowReactive } from 'vue';
 import { findRoute, type RouteEntry, type RoutePath } from '@/routes';
 import { PageContext, type Query } from './page';
+import { readyAsk } from './prefetch';
 
 export interface NavigationResult {
   ok: boolean;
@@ -74,7 +75,7 @@ export class Navigator {
     const route = findRoute(path);
     if (!route || route.tab) return Promise.resolve(FAILED);
     const previousTop = this.topPage();
-    const page = new PageContext(route, { ...query });
+    const page = this.create(route, query);
     this.stack.push(page);
     this.changed(previousTop);
     return this.arrive(page, page.query);
@@ -85,7 +86,7 @@ export class Navigator {
     if (!route || route.tab) return Promise.resolve(FAILED);
     const previousTop = this.stack.pop();
     if (previousTop && !previousTop.route.tab) previousTop.runUnload();
-    const page = new PageContext(route, { ...query });
+    const page = this.create(route, query);
     this.stack.push(page);
     this.changed(previousTop);
     return this.arrive(page, page.query);
@@ -105,6 +106,14 @@ export class Navigator {
       return Promise.resolve({ ok: true, created: false });
     }
     return this.arrive(page, {});
+  }
+
+  /** A page's data is asked for first, when its code is at hand, before anything is drawn. */
+  private create(route: RouteEntry, query: Query): PageContext {
+    const page = new PageContext(route, { ...query });
+    const ask = route.view && readyAsk(route.view);
+    if (ask) page.askEarly(ask);
+    return page;
   }
 
   private createTab(route: RouteEntry): PageContext {

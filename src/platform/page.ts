@@ -5,6 +5,9 @@ import { titleOf, type RouteEntry, type TitleAction } from '@/routes';
 
 export type Query = Record<string, string>;
 
+/** A page's request for its data, given its query. */
+export type Ask<T = unknown> = (query: Query) => Promise<T>;
+
 type Hooks = {
   load: (query: Query) => void;
   show: () => void;
@@ -39,6 +42,7 @@ export class PageContext {
   readonly mounted: Promise<void>;
   private isSetUp = false;
   private afterSetUp: (() => void)[] = [];
+  private early?: { ask: Ask; answer: Promise<unknown> };
 
   constructor(
     readonly route: RouteEntry,
@@ -67,6 +71,18 @@ export class PageContext {
   whenSetUp(fn: () => void): void {
     if (this.isSetUp) fn();
     else this.afterSetUp.push(fn);
+  }
+
+  /** Sends the page's request at once, before the page is drawn; its first load takes the answer. */
+  askEarly(ask: Ask): void {
+    this.early = { ask, answer: ask(this.query) };
+  }
+
+  /** The answer of the request sent early for this page when it was ask, else a new request. */
+  asked<T>(ask: Ask<T>, query: Query): Promise<T> {
+    const early = this.early;
+    this.early = undefined;
+    return early?.ask === ask ? (early.answer as Promise<T>) : ask(query);
   }
 
   setTitle(text: string): void {

@@ -3,9 +3,12 @@
 // tab pages, one at a time, each in an idle moment; then the icon font.
 import type { Component } from 'vue';
 import { findRoute, TAB_BAR, type PageView } from '@/routes';
+import type { Ask } from './page';
 
 /** Views whose code has arrived: a page opened later draws without waiting on its import. */
 const ready = new WeakMap<PageView, Component>();
+/** The early requests of views whose code has arrived. */
+const asks = new WeakMap<PageView, Ask>();
 
 /** The view's component when its code has been fetched already. */
 export function readyView(view: PageView): Component | undefined {
@@ -23,11 +26,20 @@ export function readyPage(path: string): Component | undefined {
   return component;
 }
 
-/** Loads the view's code, remembering the component. */
+/**
+ * The request a view's module names (its export `ask`) once its code has arrived: a push
+ * sends it before the page is drawn.
+ */
+export function readyAsk(view: PageView): Ask | undefined {
+  return asks.get(view);
+}
+
+/** Loads the view's code, remembering the component and its early request. */
 export async function loadView(view: PageView): Promise<Component> {
-  const component = (await view.load()).default;
-  ready.set(view, component);
-  return component;
+  const module = await view.load();
+  ready.set(view, module.default);
+  if (module.ask) asks.set(view, module.ask);
+  return module.default;
 }
 
 const fetched = new Set<string>();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../navigation';
-import type { PageContext } from '../page';
-import type { RoutePath } from '@/routes';
+import { PageContext, type Query } from '../page';
+import { findRoute, type RoutePath } from '@/routes';
 
 /** A navigator whose pages are drawn at once, with a log of every lifecycle step. */
 function setup() {
@@ -151,5 +151,32 @@ describe('navigateAndReload', () => {
     t.events.length = 0;
     expect(await go(t.nav)).toBe(ok);
     expect(t.events.filter((e) => e.startsWith('load'))).toEqual(loads);
+  });
+});
+
+describe('a request sent at the push', () => {
+  function early() {
+    const sent: string[] = [];
+    const ask = (query: Query) => {
+      sent.push(query.code ?? '');
+      return Promise.resolve(`answer ${query.code ?? ''}`);
+    };
+    const page = new PageContext(findRoute('pages/agreements/agreements')!, { code: 'A' });
+    page.askEarly(ask);
+    return { page, ask, sent };
+  }
+
+  it('answers the first load that asks the same, and a later load asks anew', async () => {
+    const { page, ask, sent } = early();
+    expect(sent).toEqual(['A']);
+    expect(await page.asked(ask, { code: 'A' })).toBe('answer A');
+    expect(sent).toEqual(['A']);
+    expect(await page.asked(ask, {})).toBe('answer ');
+    expect(sent).toEqual(['A', '']);
+  });
+
+  it('is not handed to another request', async () => {
+    const { page } = early();
+    expect(await page.asked(() => Promise.resolve('other'), { code: 'A' })).toBe('other');
   });
 });

@@ -3,7 +3,9 @@ import { within } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import * as logger from '@/platform/log';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
-import { renderPage, resetClient } from '@tests/harness';
+import { renderPage, resetClient, settle } from '@tests/harness';
+import * as account from '@/modules/account/api';
+import { nav } from '@/platform/navigation';
 
 const ROUTE = 'pages/agreements/agreements';
 
@@ -84,6 +86,24 @@ describe('agreement page', () => {
     expect(page.getByRole('heading', { name: '隐私政策' }).tagName).toBe('H2');
     expect(page.getByText('重视').tagName).toBe('STRONG');
     expect(page.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['一', '二']);
+  });
+
+  it('asks at the push itself once its code is at hand, once, and shows what it asked for', async () => {
+    answerDocument({ title: '用户协议', content: '<p>协议正文</p>' });
+    await renderPage(ROUTE, { code: 'ZHV22734' });
+    const asked = vi.spyOn(account, 'agreementDetail');
+    answerDocument({ title: '隐私政策', content: '<p>政策正文</p>' });
+    const pushed = nav.push(ROUTE, { code: 'P08B3OP7' });
+    // nothing of the page is drawn yet
+    expect(asked).toHaveBeenCalledExactlyOnceWith('P08B3OP7');
+    await pushed;
+    await settle();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(seen.map((request) => request.query)).toEqual([{ code: 'ZHV22734' }, { code: 'P08B3OP7' }]);
+    expect(log).toHaveBeenLastCalledWith('P08B3OP7');
+    const top = document.querySelectorAll(`section.page-host[data-route="${ROUTE}"]`)[1] as HTMLElement;
+    expect(within(top.querySelector('header')!).getByRole('heading').textContent).toBe('隐私政策');
+    expect(top.querySelector('article')?.textContent).toBe('政策正文');
   });
 
   it.each([
