@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { serve } from './server';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -55,6 +55,19 @@ const watchDrawn = (selector: string, key: string) => `(() => {
   };
   requestAnimationFrame(look);
 })()`;
+
+// A finger's tap: pressed, held as long as a finger rests (FINGER_HOLD), then lifted.
+// Playwright's own tap lifts in the instant it presses, which would count the handling
+// of the press (and Playwright's own checks of the target) as time after the lift.
+const FINGER_HOLD = 80;
+async function fingerTap(page: Page, cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the link to tap is not drawn');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(FINGER_HOLD);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 interface Request {
   url: string;
@@ -129,7 +142,7 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
     await page.waitForTimeout(TAP_AFTER);
     await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true }); addEventListener('click', (e) => { window.__clicked ??= e.timeStamp; }, { capture: true, once: true })`);
     await page.evaluate(watchDrawn(AGREEMENT_TEXT, '__shown'));
-    await page.getByText(LINK_TEXT).first().tap();
+    await fingerTap(page, cdp, page.getByText(LINK_TEXT).first());
     await page.waitForFunction(() => (window as unknown as Record<string, number>).__shown !== undefined, null, { timeout: 30_000, polling: 50 });
     ({ tap, tapped, clicked } = await page.evaluate(() => {
       const w = window as unknown as Record<string, number>;
