@@ -181,8 +181,8 @@ describe('customer list paging and searches', () => {
   it('the wizard’s return by a tab switch, load and show at once, fetches page 1 once', async () => {
     const server = await open();
     await server[0].answer('200', { list: hits(1, 3) });
-    await nav.push('pages/customerDetail/customerDetail', { customerId: '1' }).catch(() => undefined);
     answer('adminapp/customer/get', envelope('200', { data: { id: '1' } }), 'get');
+    await nav.push('pages/customerDetail/customerDetail', { customerId: '1' }).catch(() => undefined);
     await settle();
     await nav.navigateAndReload('tab', PATH);
     await settle();
