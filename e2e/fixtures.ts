@@ -232,9 +232,11 @@ export async function expectAccessible(page: Page): Promise<void> {
       const finite = () => document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
       const measure = () => axe.run({ exclude: fixed.map((selector) => [selector]) }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
       let contrast = await measure();
-      // a toast that began to fade while the colours were read is measured again once gone
-      for (let round = 0; round < 3 && contrast.violations.length && finite().length; round++) {
+      // a toast that began or ended its fade while the colours were read is measured again
+      // at rest (its fade may be over by now): a colour that is really too pale stays
+      for (let round = 0; round < 3 && contrast.violations.length; round++) {
         await Promise.all(finite().map((animation) => animation.finished.catch(() => undefined)));
+        await new Promise((resolve) => setTimeout(resolve, 100));
         contrast = await measure();
       }
       return [...all.violations, ...contrast.violations].flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
