@@ -75,7 +75,10 @@ export class PageContext {
 
   /** Sends the page's request at once, before the page is drawn; its first load takes the answer. */
   askEarly(ask: Ask): void {
-    this.early = { ask, answer: ask(this.query) };
+    const answer = ask(this.query);
+    // a page closed before its load never takes the answer: its failure is nobody's to report
+    answer.catch(() => undefined);
+    this.early = { ask, answer };
   }
 
   /** The answer of the request sent early for this page when it was ask, else a new request. */
