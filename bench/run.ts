@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { serve } from './server';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const RTT = 150;
 const PROFILE = { latency: RTT, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
@@ -207,8 +207,15 @@ async function main(): Promise<void> {
     await load(browser, client.url, false);
     await load(browser, reference.url, false);
     for (let i = 0; i < RUNS; i++) {
-      runs.client.push(await load(browser, client.url, true));
-      runs.reference.push(await load(browser, reference.url, false));
+      // the order turns every pair (client first, then reference first), so neither
+      // always runs after the other's teardown
+      if (i % 2 === 0) {
+        runs.client.push(await load(browser, client.url, true));
+        runs.reference.push(await load(browser, reference.url, false));
+      } else {
+        runs.reference.push(await load(browser, reference.url, false));
+        runs.client.push(await load(browser, client.url, true));
+      }
       const c = runs.client[i];
       const r = runs.reference[i];
       console.log(`run ${i + 1}/${RUNS}: client ${ms(c.drawn)}, reference ${ms(r.drawn)}, agreement tap ${ms(c.tap ?? NaN)}`);
