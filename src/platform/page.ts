@@ -81,7 +81,7 @@ export class PageContext {
     this.early = { ask, answer };
   }
 
-  /** The answer of the request sent early for this page when it was ask, else a new request. */
+  /** The answer of the request sent early for this page when that request was `ask`; else `ask` is sent now. */
   asked<T>(ask: Ask<T>, query: Query): Promise<T> {
     const early = this.early;
     this.early = undefined;
