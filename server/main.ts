@@ -1,5 +1,6 @@
 // Starts the stand-in server: PORT (8080) and HOST (127.0.0.1), serving the built client from dist/.
 // FILES_ADDRESS: the file server's address written into new portraits (default: this server).
+// DIST_DIR: the built client to serve (default dist/).
 // ZELKORA_FIXTURES=1 adds the /__fixture__/ routes; only the browser tests set it.
 
 import { dirname, resolve } from 'node:path';
@@ -10,7 +11,9 @@ import { DEMO_SMS_CODE } from './families/account/sms.js';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const distDir = resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
+const distDir = process.env.DIST_DIR
+  ? resolve(process.env.DIST_DIR)
+  : resolve(dirname(fileURLToPath(import.meta.url)), '../dist');
 
 const ownAddress = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
 const filesAddress = process.env.FILES_ADDRESS ? withSlash(process.env.FILES_ADDRESS) : ownAddress;
