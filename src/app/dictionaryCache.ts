@@ -1,12 +1,8 @@
 // Dictionaries of the server, grouped by type code in first-met order.
 
-export interface DictItem {
-  id: unknown;
-  code: string;
-  text: string;
-  dictTypeCode: string;
-  [key: string]: unknown;
-}
+import type { DictItem } from '@/forms/dict';
+
+export type { DictItem };
 
 export type DictionaryCache = Map<string, DictItem[]>;
 

@@ -1,11 +1,14 @@
-// Dictionary lists of a page, and lookups of stored codes in them.
-import { getCurrentInstance, inject, onUnmounted, shallowReactive } from 'vue';
-import { app } from '@/app/appObject';
-import type { DictItem } from '@/app/dictionaryCache';
-import { PAGE_KEY } from '@/platform/page';
+// Lookups of stored codes in dictionary lists and fixed option tables.
 import { splitCodeList } from './codeList';
 
-export type { DictItem };
+/** One dictionary entry as the server sends it. */
+export interface DictItem {
+  id: unknown;
+  code: string;
+  text: string;
+  dictTypeCode: string;
+  [key: string]: unknown;
+}
 
 /** An entry of a dictionary list or of a fixed option table written into a page. */
 export interface DictOption {
@@ -19,31 +22,6 @@ export type DictCodes = Readonly<Record<string, string>>;
 
 /** The page's lists: the cache's own arrays, shared; never change them. */
 export type DictLists<C extends DictCodes> = { readonly [K in keyof C]: readonly DictItem[] };
-
-export interface GetDictOptions {
-  /** When the lists are filled again: on each load step of the page (default), on each show, or never. */
-  refill?: 'load' | 'show' | 'never';
-}
-
-/**
- * The page's dictionary lists by name, filled now from the dictionary cache; a code
- * the cache does not hold gives an empty list. Called in a page's setup, the lists
- * are filled again on each load step (or each show) of that page.
- */
-export function getDict<C extends DictCodes>(codes: C, options: GetDictOptions = {}): DictLists<C> {
-  const lists = shallowReactive({} as Record<string, readonly DictItem[]>);
-  const fill = (): void => {
-    for (const [name, code] of Object.entries(codes)) lists[name] = app.dict(code) ?? [];
-  };
-  fill();
-  const refill = options.refill ?? 'load';
-  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null;
-  if (page && refill !== 'never') {
-    const off = page.on(refill, fill);
-    onUnmounted(off);
-  }
-  return lists as DictLists<C>;
-}
 
 /** True when the list holds the value itself (no conversion: "1" is not 1). */
 export function inArray(list: readonly unknown[] | null | undefined, value: unknown): boolean {

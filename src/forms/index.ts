@@ -1,6 +1,6 @@
 // Form and display helpers shared by every page; a form page contributes only data:
 //   const rules: RuleTable = { name: { rules: [{ required: true, errorMessage: '请输入姓名' }] } };
-//   const dicts = getDict({ sexData: '90VZE7FG', desireData: 'W84QVF1X' }); // in setup, before onLoad
+//   const dicts = getDict({ sexData: '90VZE7FG', desireData: 'W84QVF1X' }); // from '@/app/dicts', in setup, before onLoad
 //   <DictPicker v-model="form.desire" :list="dicts.desireData" label="客户意愿:" required />  (from '@/components/form')
 //   <DictCheckboxGroup v-model="form.orientation" :list="dicts.orientationData" />
 //   <DictPicker v-model="form.propertyId" :list="propertyData" value-key="id" label-key="propertyName" label="物业公司:" />
@@ -9,7 +9,6 @@
 //   if (validForm(form, rules)) http.post(path, { ...form, orientation: joinCodeList(form.orientation) });
 export { validForm, type RuleTable, type Rule, type RequiredRule, type DigitsRule } from './rules';
 export {
-  getDict,
   inArray,
   initPicker,
   sameCode,
@@ -26,7 +25,6 @@ export {
   type DictLists,
   type DictTextForm,
   type EntryKeys,
-  type GetDictOptions,
 } from './dict';
 export { splitCodeList, joinCodeList } from './codeList';
 export {
