@@ -84,3 +84,53 @@ export function phoneFilter(phone: unknown): string {
   const text = phone === undefined || phone === null ? '' : String(phone);
   return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
 }
+
+/** A server flag that is on: "1" or 1. */
+export function isOnFlag(value: unknown): boolean {
+  return value === '1' || value === 1;
+}
+
+/** The first entry of a list whose `key` flag is on; undefined when none is. */
+export function firstFlagged<T>(list: readonly T[] | null | undefined, key: keyof T): T | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.find((entry) => entry !== null && typeof entry === 'object' && isOnFlag(entry[key]));
+}
+
+/** Null and undefined as "", anything else as its text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A number with exactly `digits` decimals, a half rounding up, worked on the number's decimal
+ * text so that 78.125 gives "78.13" and 1.005 gives "1.01".
+ */
+export function roundHalfUp(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const negative = value < 0;
+  const text = String(Math.abs(value));
+  // Exponent forms: far beyond or below the decimals asked for, where the double's own rounding does.
+  if (/e/i.test(text)) return value.toFixed(digits);
+  const [whole = '0', fraction = ''] = text.split('.');
+  const kept = (whole + fraction.padEnd(digits, '0').slice(0, digits)).replace(/^0+(?=\d)/, '');
+  let units = BigInt(kept);
+  if ((fraction[digits] ?? '0') >= '5') units += 1n;
+  const padded = units.toString().padStart(digits + 1, '0');
+  const body = digits > 0 ? `${padded.slice(0, -digits)}.${padded.slice(-digits)}` : padded;
+  return negative && units !== 0n ? `-${body}` : body;
+}
+
+function positiveNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0 ? number : null;
+}
+
+/** Yuan per m² from a price in 万元 and an area in m², two decimals; "-" when either is missing or zero. */
+export function unitPrice(price: unknown, area: unknown): string {
+  const p = positiveNumber(price);
+  const a = positiveNumber(area);
+  if (p === null || a === null) return '-';
+  return roundHalfUp((10000 * p) / a, 2);
+}

@@ -1,5 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { endDate, getDate, phoneFilter, rendererDate, rendererDateTime, rendererTime, startDate } from '../format';
+import {
+  endDate,
+  firstFlagged,
+  getDate,
+  isOnFlag,
+  phoneFilter,
+  rendererDate,
+  rendererDateTime,
+  rendererTime,
+  roundHalfUp,
+  startDate,
+  textOf,
+  unitPrice,
+} from '../format';
 
 // West of Greenwich a date text read as UTC would fall on the day before.
 const zone = process.env.TZ;
@@ -68,5 +81,74 @@ describe('phoneFilter', () => {
     [null, ''],
   ])('%j → %j', (phone, shown) => {
     expect(phoneFilter(phone)).toBe(shown);
+  });
+});
+
+describe('flags, text and unit price', () => {
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [0, false],
+    [true, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('isOnFlag(%j) is %s', (value, on) => {
+    expect(isOnFlag(value)).toBe(on);
+  });
+
+  it('firstFlagged takes the first entry whose flag is on', () => {
+    const list = [
+      { url: 'a', isBuildingCover: '0' },
+      { url: 'b', isBuildingCover: 1 },
+      { url: 'c', isBuildingCover: '1' },
+    ];
+    expect(firstFlagged(list, 'isBuildingCover')?.url).toBe('b');
+    expect(firstFlagged([{ url: 'a', isBuildingCover: '0' }], 'isBuildingCover')).toBeUndefined();
+    expect(firstFlagged(null, 'isBuildingCover' as never)).toBeUndefined();
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    ['朝南', '朝南'],
+  ])('textOf(%j) is %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it.each([
+    [78.125, 2, '78.13'],
+    [1.005, 2, '1.01'],
+    [33.333333, 2, '33.33'],
+    [750, 2, '750.00'],
+    [0.995, 2, '1.00'],
+    [9.995, 2, '10.00'],
+    [0.004, 2, '0.00'],
+    [2.5, 0, '3'],
+    [-1.005, 2, '-1.01'],
+    [1e21, 2, '1e+21'],
+    [1e-7, 2, '0.00'],
+  ])('roundHalfUp(%s, %s) is %s', (value, digits, text) => {
+    expect(roundHalfUp(value, digits)).toBe(text);
+  });
+
+  it.each([
+    [1, 128, '78.13'],
+    [1, 3, '3333.33'],
+    [1.5, 20, '750.00'],
+    ['1.5', '20', '750.00'],
+    [' 120 ', 89, '13483.15'],
+    ['', 20, '-'],
+    [1.5, 0, '-'],
+    [1.5, '0', '-'],
+    [0, 20, '-'],
+    [null, 20, '-'],
+    [1.5, undefined, '-'],
+    ['abc', 20, '-'],
+    [1.5, {}, '-'],
+  ])('unitPrice(%j, %j) is %s', (price, area, text) => {
+    expect(unitPrice(price, area)).toBe(text);
   });
 });
