@@ -7,10 +7,12 @@ import { launch } from './api/launch';
 import { http, setupRequestLayer } from './api/request';
 import { nav } from './platform/navigation';
 import { bindBrowserHistory } from './platform/history';
-import { ENTRY_ROUTE, findRoute } from './routes';
+import { ENTRY_ROUTE, findRoute, ROUTE_TABLE } from './routes';
+import { registerRoutes } from './platform/routeTable';
 import { loadView } from './platform/prefetch';
 
 async function start(): Promise<void> {
+  registerRoutes(ROUTE_TABLE);
   // the entry page's code comes with the settings: the shell's first render draws it
   const entryView = findRoute(ENTRY_ROUTE)?.view;
   const [settings] = await Promise.all([

@@ -1,7 +1,15 @@
 // The route table: every page once, in registration order; the first is the entry page.
 // Each route names the view that draws it; one view may serve several routes.
-import type { Component } from 'vue';
-import type { Ask } from '@/platform/page';
+import type {
+  PageView,
+  RouteEntry,
+  RouteTable,
+  TabBarSettings,
+  TitleBarButton,
+  TitleBarStyle,
+} from '@/platform/routeTable';
+
+export type { PageView, RouteEntry, TitleBarButton, TitleBarStyle };
 
 export const APP_NAME = 'Zelkora';
 export const APP_VERSION = { name: '1.0.7', code: 107 };
@@ -19,47 +27,6 @@ export type TitleAction =
   | 'addNews'
   | 'openSetting'
   | 'openPersonalPage';
-
-export interface TitleBarButton {
-  action: TitleAction;
-  /** Code point of the icon font. */
-  glyph: number;
-  side: 'left' | 'right';
-  color: string;
-  pressedColor: string;
-  fontSize: string;
-  /** What the button does, for assistive technology. */
-  label: string;
-}
-
-export interface TitleBarStyle {
-  background: string;
-  textColor: 'black' | 'white';
-  backButton?: { color: string; pressedColor: string; size: string };
-  /** No scroll indicator and no bounce at the scroll ends. */
-  noScrollIndicator?: boolean;
-}
-
-/** The page component of a route, loaded on its first visit, and the props this route gives it. */
-export interface PageView {
-  /** A module may name the request for its page's data (`ask`), sent at the push once its code is at hand. */
-  load: () => Promise<{ default: Component; ask?: Ask }>;
-  props?: Record<string, unknown>;
-}
-
-export interface RouteEntry<P extends string = string> {
-  path: P;
-  /** Absent: the route draws only its title bar. */
-  view?: PageView;
-  /** null: the application name; '': an empty title. */
-  title: string | null;
-  tab?: boolean;
-  quit?: boolean;
-  pullDown?: boolean;
-  buttons?: TitleBarButton[];
-  query: string[];
-  titleBar: TitleBarStyle;
-}
 
 const plainBar: TitleBarStyle = { background: DEFAULT_BACKGROUND, textColor: 'black' };
 const listBar: TitleBarStyle = { background: '#f5f5f5', textColor: 'black', noScrollIndicator: true };
@@ -237,14 +204,7 @@ export type RoutePath = (typeof ROUTES)[number]['path'];
 
 export const ENTRY_ROUTE: RoutePath = ROUTES[0].path;
 
-export interface TabItem {
-  text: string;
-  path: RoutePath;
-  icon: string;
-  selectedIcon: string;
-}
-
-export const TAB_BAR = {
+export const TAB_BAR: TabBarSettings = {
   color: '#ADADAD',
   selectedColor: '#199fff',
   background: '#ffffff',
@@ -255,8 +215,23 @@ export const TAB_BAR = {
     { text: '二手房', path: 'pages/hourse/hourseSearch', icon: 'static/images/ohouse.png', selectedIcon: 'static/images/ohouse_selected.png' },
     { text: '新房', path: 'pages/nhourse/nhourseSearch', icon: 'static/images/nhouse.png', selectedIcon: 'static/images/nhouse_selected.png' },
     { text: '我的', path: 'pages/home/home', icon: 'static/images/home.png', selectedIcon: 'static/images/home_selected.png' },
-  ] as TabItem[],
+  ],
 };
+
+/** What the platform is handed at start. */
+export const ROUTE_TABLE: RouteTable = { appName: APP_NAME, routes: ROUTES, tabBar: TAB_BAR };
+
+// the platform checks paths and actions against these (inside the block its own names would win)
+type TablePath = RoutePath;
+type TableAction = TitleAction;
+declare module '@/platform/routeTable' {
+  interface AppRoutePaths {
+    path: TablePath;
+  }
+  interface AppTitleActions {
+    action: TableAction;
+  }
+}
 
 const byPath = new Map<string, RouteEntry<RoutePath>>(ROUTES.map((route) => [route.path, route]));
 
@@ -270,8 +245,4 @@ export function isRoutePath(path: string): path is RoutePath {
 
 export function isTabRoute(path: string): boolean {
   return findRoute(path)?.tab === true;
-}
-
-export function titleOf(route: RouteEntry): string {
-  return route.title === null ? APP_NAME : route.title;
 }

@@ -2,7 +2,7 @@
 // the run; every other page lives from the push that creates it until it is
 // closed. The page on top is known at once, also while its push is under way.
 import { computed, shallowReactive } from 'vue';
-import { findRoute, type RouteEntry, type RoutePath } from '@/routes';
+import { findRoute, type RouteEntry, type RoutePath } from './routeTable';
 import { PageContext, type Query } from './page';
 import { readyAsk } from './prefetch';
 

@@ -1,7 +1,7 @@
 // A live page: its route, query, title and lifecycle hooks. Pages and the
 // components inside them register hooks through the composables below.
 import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue';
-import { titleOf, type RouteEntry, type TitleAction } from '@/routes';
+import { titleOf, type RouteEntry, type TitleAction } from './routeTable';
 
 export type Query = Record<string, string>;
 

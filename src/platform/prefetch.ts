@@ -2,7 +2,7 @@
 // without waiting on its chunks: first the pages the drawn page links to, then the
 // tab pages, one at a time, each in an idle moment; then the icon font.
 import type { Component } from 'vue';
-import { findRoute, TAB_BAR, type PageView } from '@/routes';
+import { findRoute, tabBar, type PageView } from './routeTable';
 import type { Ask } from './page';
 
 /** Views whose code has arrived: a page opened later draws without waiting on its import. */
@@ -105,7 +105,7 @@ export function prefetchAround(path: string, env = import.meta.env): void {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   whenIdle(() => {
     const host = document.querySelector(`[data-route="${CSS.escape(path)}"]`);
-    enqueue([...(host ? linkedRoutes(host) : []), ...TAB_BAR.list.map((tab) => tab.path)]);
+    enqueue([...(host ? linkedRoutes(host) : []), ...tabBar().list.map((tab) => tab.path)]);
     if (!fontAsked) {
       fontAsked = true;
       void document.fonts?.load('16px vant-icon').catch(() => undefined);

@@ -11,6 +11,7 @@ let loaded: string[];
 async function fresh(fail: string[] = []) {
   vi.resetModules();
   const routes = await import('@/routes');
+  (await import('@/platform/routeTable')).registerRoutes(routes.ROUTE_TABLE);
   for (const path of [AGREEMENTS, ...routes.TAB_BAR.list.map((tab) => tab.path)]) {
     const view = routes.findRoute(path)?.view;
     if (!view) continue;
