@@ -189,22 +189,40 @@ describe('PictureUploadGrid add tile', () => {
     expect(addTile()).not.toBeNull();
   });
 
-  it('with 8 of 9 held still offers 9, uploads all of them and then hides', async () => {
+  it('with 8 of 9 held still offers 9, uploads only the one that fits, says how many were left out and hides', async () => {
     const seen = answerUploads({});
     const held = Array.from({ length: 8 }, (_, i) => `${CDN}uploads/held${i}.png`);
     const picked = Array.from({ length: 9 }, (_, i) => file(`new${i}.png`));
     chooseImage.mockResolvedValue(picked);
+    const toast = vi.mocked(feedback.toast).mockImplementation(() => undefined);
     const { pictures } = mountGrid({ showCount: true }, held);
     expect(screen.getByText('已上传照片：8张')).toBeTruthy();
     await fireEvent.click(addTile()!);
     await settle(10);
     expect(chooseImage).toHaveBeenCalledWith({ count: 9, sources: ['album'] });
-    expect(seen).toHaveLength(9);
-    expect(pictures.value).toHaveLength(17);
-    expect(pictures.value.slice(0, 8)).toEqual(held);
-    expect(new Set(pictures.value.slice(8))).toEqual(new Set(picked.map((f) => `${CDN}uploads/${f.name}`)));
+    expect(seen).toHaveLength(1);
+    expect(pictures.value).toEqual([...held, `${CDN}uploads/new0.png`]);
+    expect(toast).toHaveBeenCalledWith('最多上传9张照片，8张未上传');
     expect(addTile()).toBeNull();
-    expect(screen.getByText('已上传照片：17张')).toBeTruthy();
+    expect(screen.getByText('已上传照片：9张')).toBeTruthy();
+  });
+
+  it('counts uploads still out against the limit', async () => {
+    const slow = gate();
+    const seen = answerUploads({ 'a.png': { gate: slow, reply: () => uploadText('200', 'uploads/a.png') } });
+    const toast = vi.mocked(feedback.toast).mockImplementation(() => undefined);
+    const { pictures } = mountGrid({ limit: 2 }, []);
+    chooseImage.mockResolvedValueOnce([file('a.png')]);
+    await fireEvent.click(addTile()!);
+    await settle();
+    chooseImage.mockResolvedValueOnce([file('b.png'), file('c.png')]);
+    await fireEvent.click(addTile()!);
+    await settle();
+    slow.open();
+    await settle(10);
+    expect(seen).toHaveLength(2);
+    expect(pictures.value).toEqual([`${CDN}uploads/b.png`, `${CDN}uploads/a.png`]);
+    expect(toast).toHaveBeenCalledWith('最多上传2张照片，1张未上传');
   });
 
   it('shows no count unless asked', () => {
