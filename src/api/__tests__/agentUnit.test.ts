@@ -30,4 +30,12 @@ describe('districts of the agent unit', () => {
     expect(await fetchUnitDistricts()).toBeUndefined();
     expect(seen).toHaveLength(1);
   });
+
+  it('a refused area reply ends the look-up with no district list', async () => {
+    const seen = recordRequests();
+    answer('adminapp/unit/get', envelope('200', { data: { id: 'u-7', areaId: 110100 } }), 'get');
+    answer('adminapp/area/getAreaByParentId', envelope('500', { list: [{ id: 3, areaName: '朝阳区' }] }, '查询失败'), 'get');
+    expect(await fetchUnitDistricts()).toBeUndefined();
+    expect(seen.map((r) => r.path)).toEqual(['adminapp/unit/get', 'adminapp/area/getAreaByParentId']);
+  });
 });

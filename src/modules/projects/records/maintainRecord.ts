@@ -1,0 +1,228 @@
+// The project's maintenance record (`ProjectMaintainInfo`): its blank, its dictionaries,
+// its cards and tag groups, and the way between the stored record and the form.
+import { readJsonField, writeJsonField } from '@/api/jsonField';
+import { joinCodeList, splitCodeList } from '@/forms/codeList';
+
+export type MaintainRecord = Record<string, unknown>;
+export type SaleOffice = Record<string, unknown>;
+export type SaleCertificate = Record<string, unknown>;
+export type SchoolEntry = { school?: string; [key: string]: unknown };
+export type TagObject = Record<string, unknown>;
+
+/** Multi-choice keys, code texts joined with "," on the wire. */
+export const CODE_LIST_KEYS = ['buildingType', 'heatingType', 'propertyType', 'propertyYear', 'usedElectricType', 'usedWaterType'] as const;
+
+/** Keys that start as the number 0. */
+const NUMBER_KEYS = new Set([
+  'avgPrice',
+  'totalPrice',
+  'propertyAmountLow',
+  'propertyAmountHight',
+  'onParkNumber',
+  'underParkNumer',
+  'parkProportion',
+  'landArea',
+  'buildingArea',
+  'volumeRate',
+  'greenArea',
+  'greenRate',
+  'totalBlocks',
+  'totalHourses',
+  'renovationPrice',
+]);
+
+const BOOKKEEPING = new Set(['createBy', 'createTime', 'updateBy', 'updateTime']);
+
+/** The 45 keys in wire order. */
+const MAINTAIN_KEYS = [
+  'id',
+  'buildingId',
+  'buildingSubtitle',
+  'saleStatus',
+  'projectAddress',
+  'propertyType',
+  'propertyYear',
+  'avgPrice',
+  'totalPrice',
+  'outletsTelephone',
+  'brand',
+  'developerId',
+  'agentId',
+  'developerBusinessLicense',
+  'agentBusinessLicense',
+  'propertyId',
+  'propertyAmountLow',
+  'propertyAmountHight',
+  'usedWaterType',
+  'usedElectricType',
+  'heatingType',
+  'onParkNumber',
+  'underParkNumer',
+  'parkProportion',
+  'buildingType',
+  'landArea',
+  'buildingArea',
+  'volumeRate',
+  'greenArea',
+  'greenRate',
+  'totalBlocks',
+  'totalHourses',
+  'renovationStandard',
+  'renovationPrice',
+  'renovationSituation',
+  'disgust',
+  'saleOffice',
+  'certificates',
+  'school',
+  'systemTags',
+  'artificialTags',
+  'createBy',
+  'createTime',
+  'updateBy',
+  'updateTime',
+] as const;
+
+const CODE_LISTS = new Set<string>(CODE_LIST_KEYS);
+
+/** The blank record of a project without one, as the form holds it (code lists as lists; the JSON texts are written at save). */
+export function blankMaintain(buildingId: string): MaintainRecord {
+  const record: MaintainRecord = {};
+  for (const key of MAINTAIN_KEYS) {
+    if (NUMBER_KEYS.has(key)) record[key] = 0;
+    else if (BOOKKEEPING.has(key)) record[key] = null;
+    else if (CODE_LISTS.has(key)) record[key] = [];
+    else record[key] = '';
+  }
+  record.buildingId = buildingId;
+  return record;
+}
+
+export const blankSaleOffice = (): SaleOffice => ({
+  saleOfficeAddress: '',
+  saleOfficeCoordinate: '',
+  saleOfficeTelephone: '',
+  saleOfficeBeginTime: '',
+  saleOfficeEndTime: '',
+  saleOfficeOtherDesc: '',
+});
+
+export const blankCertificate = (): SaleCertificate => ({
+  certificateType: '',
+  certificateNum: '',
+  certificateTime: '',
+  certificateRoute: '',
+  certificatesLink: '',
+  certificatesRemarks: '',
+  agentBusinessLicense: '',
+  certificatesAccess: '',
+  blocks: [],
+});
+
+export const blankSchool = (): SchoolEntry => ({});
+
+export interface TagGroup {
+  label: string;
+  key: string;
+  /** Name of its list in `MAINTAIN_DICTS`. */
+  list: string;
+}
+
+export const SYSTEM_TAG_GROUPS: readonly TagGroup[] = [
+  { label: '楼盘特色', key: 'labelSystemLpts', list: 'systemLpts' },
+  { label: '楼盘基础信息', key: 'labelSystemLpjcxx', list: 'systemLpjcxx' },
+  { label: '商业配套', key: 'labelSystemSypt', list: 'systemSypt' },
+  { label: '生态宜居', key: 'labelSystemStyj', list: 'systemStyj' },
+];
+
+export const ARTIFICIAL_TAG_GROUPS: readonly TagGroup[] = [
+  { label: '销售状态提示', key: 'labelArtificialXsztts', list: 'artificialXsztts' },
+  { label: '楼盘特色', key: 'labelArtificialLpts', list: 'artificialLpts' },
+  { label: '交通配套', key: 'labelArtificialJtpt', list: 'artificialJtpt' },
+  { label: '楼盘基础信息', key: 'labelArtificialLpjcxx', list: 'artificialLpjcxx' },
+  { label: '商业配套', key: 'labelArtificialSypt', list: 'artificialSypt' },
+  { label: '生态宜居', key: 'labelArtificialStyj', list: 'artificialStyj' },
+  { label: '医疗配套', key: 'labelArtificialYlpt', list: 'artificialYlpt' },
+];
+
+const blankTags = (groups: readonly TagGroup[]): TagObject => Object.fromEntries(groups.map((g) => [g.key, []]));
+export const blankSystemTags = (): TagObject => blankTags(SYSTEM_TAG_GROUPS);
+export const blankArtificialTags = (): TagObject => blankTags(ARTIFICIAL_TAG_GROUPS);
+
+/** The 21 lists the page copies from the dictionary cache. */
+export const MAINTAIN_DICTS = {
+  saleStatusData: '3C19RX3O',
+  propertyTypeData: 'NN446R0B',
+  certificateTypeData: 'JL4Z3K22',
+  renovationData: 'R7XME82C',
+  buildingTypeData: 'JFEX3505',
+  heatingData: 'ZL9BN0WD',
+  electricData: 'RH6JU4VD',
+  waterData: 'MYKD0AC5',
+  propertyYearData: '2Q194Z12',
+  certificateRouteData: 'ST7BX4ZI',
+  systemLpts: '2I9273Y0',
+  systemLpjcxx: 'TP39OUHE',
+  systemSypt: 'R43H5LEB',
+  systemStyj: 'M0V8HQES',
+  artificialXsztts: 'DEDRR3AR',
+  artificialLpts: 'A32VD61U',
+  artificialJtpt: 'SYERQFN9',
+  artificialLpjcxx: '26B77DPU',
+  // the system's own 商业配套 dictionary: the group has no tag dictionary of its own
+  artificialSypt: 'R43H5LEB',
+  artificialStyj: '22715G26',
+  artificialYlpt: 'T8HQ1SH0',
+} as const;
+
+/** What the form holds: the record with code lists as lists, and the five JSON texts as lists and objects. */
+export interface MaintainForm {
+  record: MaintainRecord;
+  saleOffices: SaleOffice[];
+  certificates: SaleCertificate[];
+  schools: SchoolEntry[];
+  systemTags: TagObject;
+  artificialTags: TagObject;
+}
+
+/** The blank form: one card of each kind, one school row, blank tag objects. */
+export function blankMaintainForm(buildingId: string): MaintainForm {
+  return {
+    record: blankMaintain(buildingId),
+    saleOffices: [blankSaleOffice()],
+    certificates: [blankCertificate()],
+    schools: [blankSchool()],
+    systemTags: blankSystemTags(),
+    artificialTags: blankArtificialTags(),
+  };
+}
+
+/**
+ * A stored record as the form holds it: the record as read (its JSON texts stay as
+ * they came until the save writes them), code lists split, the JSON texts parsed;
+ * a text that does not parse gives the empty value.
+ */
+export function maintainFormOf(stored: MaintainRecord): MaintainForm {
+  const record: MaintainRecord = { ...stored };
+  for (const key of CODE_LIST_KEYS) record[key] = splitCodeList(stored[key]);
+  const schools = readJsonField<SchoolEntry[]>(stored.school, []);
+  return {
+    record,
+    saleOffices: readJsonField<SaleOffice[]>(stored.saleOffice, []),
+    certificates: readJsonField<SaleCertificate[]>(stored.certificates, []),
+    schools: schools.length ? schools : [blankSchool()],
+    systemTags: readJsonField<TagObject>(stored.systemTags, {}),
+    artificialTags: readJsonField<TagObject>(stored.artificialTags, {}),
+  };
+}
+
+/** The record to post: code lists joined, the five JSON texts written whole (tag objects over their blank keys). */
+export function maintainBodyOf(form: MaintainForm): MaintainRecord {
+  const body: MaintainRecord = { ...form.record };
+  for (const key of CODE_LIST_KEYS) body[key] = joinCodeList(form.record[key] as string[] | undefined);
+  body.school = writeJsonField(form.schools);
+  body.saleOffice = writeJsonField(form.saleOffices);
+  body.certificates = writeJsonField(form.certificates);
+  body.systemTags = writeJsonField({ ...blankSystemTags(), ...form.systemTags });
+  body.artificialTags = writeJsonField({ ...blankArtificialTags(), ...form.artificialTags });
+  return body;
+}
