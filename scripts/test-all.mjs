@@ -18,6 +18,9 @@ else results.passed++;
 if (!run('server type check', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json'])) results.failed++;
 else results.passed++;
 
+if (!run('boundaries', 'node', ['scripts/check-boundaries.mjs'])) results.failed++;
+else results.passed++;
+
 rmSync('.vitest-results.json', { force: true });
 run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.vitest-results.json']);
 if (existsSync('.vitest-results.json')) {
