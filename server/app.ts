@@ -16,6 +16,7 @@ import customerEdit from './families/customer-edit/routes.js';
 import dict from './families/dict/routes.js';
 import feedback from './families/feedback/routes.js';
 import fixtureControl from './families/fixture-control/routes.js';
+import listing from './families/listing/routes.js';
 import projectEdit from './families/project-edit/routes.js';
 import upload, { DEFAULT_FILES_ADDRESS } from './families/upload/routes.js';
 import { Store } from './store.js';
@@ -34,6 +35,7 @@ export const routeModules: readonly Family[] = [
   customerEdit,
   clue,
   projectEdit,
+  listing,
   fixtureControl,
 ];
 
