@@ -17,6 +17,7 @@ import dict from './families/dict/routes.js';
 import feedback from './families/feedback/routes.js';
 import fixtureControl from './families/fixture-control/routes.js';
 import listing from './families/listing/routes.js';
+import project from './families/project/routes.js';
 import projectEdit from './families/project-edit/routes.js';
 import upload, { DEFAULT_FILES_ADDRESS } from './families/upload/routes.js';
 import { Store } from './store.js';
@@ -34,6 +35,7 @@ export const routeModules: readonly Family[] = [
   customer,
   customerEdit,
   clue,
+  project,
   projectEdit,
   listing,
   fixtureControl,
