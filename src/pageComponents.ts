@@ -3,6 +3,9 @@ import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
 import { loadView, prefetchAround, readyView } from '@/platform/prefetch';
+import { retryAddress } from '@/platform/lazy';
+
+export { retryAddress };
 
 /**
  * The view of a route. A later attempt (after a failed one) imports again, and
@@ -28,17 +31,6 @@ export async function loadPageComponent(path: string, attempt = 0): Promise<Comp
     const module = (await import(/* @vite-ignore */ address)) as { default: Component };
     return module.default;
   }
-}
-
-/** The address of the chunk a failed import names, with a query that makes it new; undefined when none is named. */
-export function retryAddress(error: unknown, attempt: number): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  const found = /(https?:\/\/[^\s'"]+?\.m?js)(\?[^\s'"]*)?(?=$|[\s'"])/.exec(message);
-  if (!found) return undefined;
-  const url = new URL(found[1] + (found[2] ?? ''));
-  if (url.origin !== location.origin) return undefined;
-  url.searchParams.set('retry', String(attempt));
-  return url.href;
 }
 
 /** Loads the whole document again (kept in an object so tests can watch it). */

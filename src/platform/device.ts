@@ -1,4 +1,6 @@
 // Device services: the system browser, the dialler, the QR scanner, the location picker.
+import { toast, UNREACHABLE } from './feedback';
+import { lazyModule } from './lazy';
 import { openOverlay } from './overlay';
 
 /** The web schemes an address may name; anything else (javascript:, data:, …) is not one. */
@@ -19,9 +21,22 @@ export function makePhoneCall(phoneNumber: string): void {
 }
 
 /** Scans a QR code with the camera; the text, or null on cancel or failure. */
+const scannerCode = lazyModule(() => import('./ui/ScanOverlay.vue'));
+const locationCode = lazyModule(() => import('./ui/LocationPicker.vue'));
+
+/** The overlay's code, or null (said) when it cannot be fetched now; the next use fetches again. */
+async function overlayCode<T>(code: () => Promise<T>): Promise<T | null> {
+  try {
+    return await code();
+  } catch {
+    toast(UNREACHABLE);
+    return null;
+  }
+}
+
 export async function scanCode(): Promise<string | null> {
-  const { default: ScanOverlay } = await import('./ui/ScanOverlay.vue');
-  return openOverlay<string>(ScanOverlay);
+  const code = await overlayCode(scannerCode);
+  return code ? openOverlay<string>(code.default) : null;
 }
 
 export interface Location {
@@ -33,6 +48,6 @@ export interface Location {
 
 /** Picks a place: position from the browser, name and address typed by the agent; null on cancel. */
 export async function chooseLocation(): Promise<Location | null> {
-  const { default: LocationPicker } = await import('./ui/LocationPicker.vue');
-  return openOverlay<Location>(LocationPicker);
+  const code = await overlayCode(locationCode);
+  return code ? openOverlay<Location>(code.default) : null;
 }

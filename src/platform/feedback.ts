@@ -1,8 +1,12 @@
 // Toasts, modal dialogs and the loading indicator, on Vant.
 import { showToast, closeToast, showLoadingToast } from 'vant';
 import 'vant/es/toast/style';
+import { lazyModule } from './lazy';
 
 export const SHORT_TOAST_MS = 1500;
+
+/** A piece of code that could not be fetched. */
+export const UNREACHABLE = '网络异常，请稍后重试';
 
 export interface ToastOptions {
   icon?: 'success' | 'none';
@@ -39,6 +43,9 @@ export function hideLoading(): void {
   closeToast();
 }
 
+// loaded with the first dialog, so the entry page stays small
+const dialogCode = lazyModule(() => import('./dialog'));
+
 export interface ModalOptions {
   title?: string;
   content: string;
@@ -50,8 +57,15 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves true on confirm, false on cancel. Never rejects. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
-  // loaded with the first dialog, so the entry page stays small
-  const { showDialog, showConfirmDialog } = await import('./dialog');
+  let dialogs: Awaited<ReturnType<typeof dialogCode>>;
+  try {
+    dialogs = await dialogCode();
+  } catch {
+    // offline at the first dialog: said, and fetched again on the next
+    toast(UNREACHABLE);
+    return false;
+  }
+  const { showDialog, showConfirmDialog } = dialogs;
   const common = {
     title: options.title || undefined,
     message: options.content,

@@ -1,6 +1,7 @@
 // Image chooser and full-screen preview. Pictures are raster images only:
 // PNG, JPEG, WebP and GIF.
-import { toast } from './feedback';
+import { toast, UNREACHABLE } from './feedback';
+import { lazyModule } from './lazy';
 
 export type ImageSource = 'album' | 'camera';
 
@@ -62,7 +63,15 @@ export function chooseImage(options: ChooseImageOptions): Promise<File[] | null>
   });
 }
 
+const previewCode = lazyModule(() => import('./imagePreview'));
+
 export async function previewImage(urls: string[], index: number): Promise<void> {
-  const { showImagePreview } = await import('./imagePreview');
+  let code: Awaited<ReturnType<typeof previewCode>>;
+  try {
+    code = await previewCode();
+  } catch {
+    return toast(UNREACHABLE);
+  }
+  const { showImagePreview } = code;
   showImagePreview({ images: urls, startPosition: index, closeable: true, teleport: 'body' });
 }

@@ -41,6 +41,7 @@ export class PageContext {
   /** Settles once the page component has been drawn. */
   readonly mounted: Promise<void>;
   private isSetUp = false;
+  private loadedWithoutCode = false;
   private afterSetUp: (() => void)[] = [];
   private early?: { ask: Ask; answer: Promise<unknown> };
 
@@ -65,6 +66,12 @@ export class PageContext {
     if (this.isSetUp) return;
     this.isSetUp = true;
     for (const fn of this.afterSetUp.splice(0)) fn();
+    // code that arrived after the page had loaded without it (a failed fetch tried again)
+    if (this.loadedWithoutCode && this.alive) {
+      this.loadedWithoutCode = false;
+      this.run('load', this.query);
+      if (this.shown) this.run('show');
+    }
   }
 
   /** Runs fn at once when the page component's setup has run, else right after it. */
@@ -108,6 +115,7 @@ export class PageContext {
   runLoad(query: Query): void {
     if (!this.alive) return;
     this.loadCount++;
+    if (!this.isSetUp) this.loadedWithoutCode = true;
     this.run('load', query);
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, type Component } from 'vue';
+import { defineComponent, h, ref, type Component } from 'vue';
+import { onLoad, onShow } from '@/platform/page';
 import { fireEvent } from '@testing-library/vue';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { findRoute } from '@/routes';
@@ -8,7 +9,7 @@ const FEEDBACK = 'pages/feedback/feedback';
 const Drawn = defineComponent({ render: () => h('p', '反馈页') });
 
 // The page's code: fails for the attempts listed, else draws.
-const failing = vi.hoisted(() => ({ attempts: [] as number[], calls: [] as number[] }));
+const failing = vi.hoisted(() => ({ attempts: [] as number[], calls: [] as number[], component: undefined as unknown }));
 vi.mock('@/pageComponents', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/pageComponents')>();
   return {
@@ -16,7 +17,7 @@ vi.mock('@/pageComponents', async (importOriginal) => {
     loadPageComponent: async (_path: string, attempt = 0): Promise<Component> => {
       failing.calls.push(attempt);
       if (failing.attempts.includes(attempt)) throw new TypeError('Failed to fetch dynamically imported module');
-      return Drawn;
+      return (failing.component as Component | undefined) ?? Drawn;
     },
   };
 });
@@ -25,6 +26,7 @@ beforeEach(() => {
   resetClient();
   failing.attempts = [];
   failing.calls = [];
+  failing.component = undefined;
 });
 
 describe('a page whose code does not load', () => {
@@ -38,6 +40,22 @@ describe('a page whose code does not load', () => {
     expect(failing.calls).toEqual([0, 1]);
     expect(page.getByText('反馈页')).toBeTruthy();
     expect(page.queryByRole('alert')).toBeNull();
+  });
+
+  it('runs the load and show steps of code that arrives on the retry, with the query', async () => {
+    failing.attempts = [0];
+    failing.component = defineComponent({
+      setup() {
+        const steps = ref<string[]>([]);
+        onLoad((query) => steps.value.push(`load ${query.code}`));
+        onShow(() => steps.value.push('show'));
+        return () => h('p', steps.value.join(', '));
+      },
+    });
+    await renderPage(FEEDBACK, { code: 'Q1' });
+    await fireEvent.click(pageOf(FEEDBACK).getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(pageOf(FEEDBACK).getByText('load Q1, show')).toBeTruthy();
   });
 
   it('offers the retry again when the second attempt fails too', async () => {
