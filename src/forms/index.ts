@@ -6,7 +6,8 @@
 //   <DictPicker v-model="form.propertyId" :list="propertyData" value-key="id" label-key="propertyName" label="物业公司:" />
 //   <DictPicker v-model="form.isGas" :list="gasTable" zero-is-choice label="有无燃气:" />   (codes 1 and 0 as numbers)
 //   <DateField v-model="form.handedDate" label="交房时间:" />   <TimeField v-model="office.saleOfficeBeginTime" />
-//   if (validForm(form, rules)) http.post(path, { ...form, orientation: joinCodeList(form.orientation) });
+//   A record page declares its form as items (./formItems) and its detail as rows (./display);
+//   the save goes through useRecordPage (src/api) and the module's api.ts, never a path.
 export { validForm, type RuleTable, type Rule, type RequiredRule, type DigitsRule } from './rules';
 export {
   inArray,
@@ -39,3 +40,23 @@ export {
 } from './format';
 export { deepClone } from './clone';
 export { validateMobile } from './validateMobile';
+export { shownPieces, rowDicts, type DetailRowSpec, type DisplayForm, type DictLookup } from './display';
+export {
+  picker,
+  input,
+  textarea,
+  checkboxes,
+  radios,
+  date,
+  time,
+  range,
+  heading,
+  bareLabel,
+  itemDicts,
+  detailRowsOf,
+  reversedRangeMessage,
+  type FormItem,
+  type FormRecord,
+  type Keyboard,
+  type ChoiceTable,
+} from './formItems';

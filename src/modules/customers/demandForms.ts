@@ -2,6 +2,15 @@
 // records, and how a record becomes the body of a save. One table serves the wizard's
 // sections and the add and change pages.
 import type { RuleTable } from '@/forms/rules';
+import {
+  checkboxes,
+  date,
+  input,
+  picker as pickerItem,
+  radios,
+  range as rangeItem,
+  type FormItem,
+} from '@/forms/formItems';
 import { joinCodeList, splitCodeList } from '@/forms/codeList';
 import { deepClone } from '@/forms/clone';
 import { getDate } from '@/forms/format';
@@ -34,17 +43,11 @@ export const DEMAND_DICTS = {
 export type DemandDict = keyof typeof DEMAND_DICTS;
 
 /** One item of a demand form, top to bottom; `required` is the marker beside the label. */
-export type DemandItem =
-  | { control: 'range'; label: string; min: string; max: string; unit: string; required?: boolean }
-  | { control: 'picker'; label: string; field: string; dict: DemandDict; required?: boolean }
-  | { control: 'checkbox'; label: string; field: string; dict: DemandDict; required?: boolean }
-  | { control: 'radio'; label: string; field: string; dict: DemandDict }
-  | { control: 'text'; label: string; field: string; placeholder: string }
-  | { control: 'date'; label: string; field: string; required?: boolean }
-  | { control: 'area'; label: string };
+export type DemandItem = FormItem;
 
 export interface DemandForm {
   kind: DemandKind;
+  /** The kind's field catalogue: its form rows, and (through detailRowsOf) its detail rows. */
   items: readonly DemandItem[];
   rules: RuleTable;
   /** Multi-choice fields: lists on the form, joined texts on the wire. */
@@ -53,28 +56,12 @@ export interface DemandForm {
   listOnChange: readonly string[];
 }
 
-const range = (label: string, stem: string, unit: string, required = false): DemandItem => ({
-  control: 'range',
-  label,
-  min: `${stem}Min`,
-  max: `${stem}Max`,
-  unit,
-  required,
-});
-const picker = (label: string, field: string, dict: DemandDict, required = false): DemandItem => ({
-  control: 'picker',
-  label,
-  field,
-  dict,
-  required,
-});
-const boxes = (label: string, field: string, dict: DemandDict, required = false): DemandItem => ({
-  control: 'checkbox',
-  label,
-  field,
-  dict,
-  required,
-});
+const range = (label: string, stem: string, unit: string, required = false): DemandItem =>
+  rangeItem(label, stem, unit, { required });
+const picker = (label: string, field: string, dict: DemandDict, required = false): DemandItem =>
+  pickerItem(label, field, { dict: DEMAND_DICTS[dict], required });
+const boxes = (label: string, field: string, dict: DemandDict, required = false, detailLabel?: string): DemandItem =>
+  checkboxes(label, field, { dict: DEMAND_DICTS[dict], required, ...(detailLabel ? { detailLabel } : {}) });
 const AREA: DemandItem = { control: 'area', label: '城市:' };
 
 const required = (errorMessage: string) => ({ rules: [{ required: true as const, errorMessage }] });
@@ -114,7 +101,7 @@ const ZLZZ_ITEMS: readonly DemandItem[] = [
   range('居室:', 'room', '居', true),
   AREA,
   // the label says 入住日期, its rule's message 入住时间
-  { control: 'date', label: '入住日期:', field: 'checkInDate', required: true },
+  date('入住日期:', 'checkInDate', { required: true, bounded: true }),
   picker('付款方式:', 'paymentMethod', 'paymentMethodData'),
   picker('租期:', 'leaseTerm', 'leaseTermData'),
   ...RESIDENCE_TAIL,
@@ -141,7 +128,7 @@ const SHOP_ITEMS: readonly DemandItem[] = [
   boxes('商铺类型:', 'shopsType', 'shopsTypeData', true),
   boxes('商铺用途:', 'shopsPurpose', 'shopsPurposeData', true),
   boxes('附属设施:', 'subsidiaryFacilities', 'subsidiaryFacilitiesData'),
-  boxes('其他需求:', 'other', 'customerOtherData'),
+  boxes('其他需求:', 'other', 'customerOtherData', false, '其它需求'),
 ];
 
 const shopRules = (): RuleTable => ({
@@ -160,7 +147,7 @@ const OFFICE_ITEMS: readonly DemandItem[] = [
   boxes('楼栋详情:', 'blockDetail', 'blockDetailData'),
   boxes('房间:', 'roomDetail', 'roomDetailData'),
   boxes('装修:', 'renovation', 'renovationData', true),
-  { control: 'radio', label: '大宗:', field: 'bulk', dict: 'bulkData' },
+  radios('大宗:', 'bulk', { dict: DEMAND_DICTS.bulkData }),
 ];
 
 const officeRules = (): RuleTable => ({
@@ -178,7 +165,7 @@ const XFBX_ITEMS: readonly DemandItem[] = [
   AREA,
   picker('交房类型:', 'deliveryType', 'deliveryTypeData'),
   picker('物业类型:', 'propertyType', 'propertyTypeData'),
-  { control: 'text', label: '意向楼盘:', field: 'intentionBuilding', placeholder: '请输入意向楼盘' },
+  input('意向楼盘:', 'intentionBuilding', { placeholder: '请输入意向楼盘' }),
   range('居室:', 'room', '居'),
   range('面积:', 'area', '平'),
   picker('付款方式:', 'paymentMethod', 'paymentMethodData'),
@@ -248,10 +235,10 @@ export function blankDemand(demand: DemandForm, customerId = ''): DemandRecord {
         break;
       case 'picker':
       case 'radio':
-      case 'text':
+      case 'input':
         record[item.field] = '';
         break;
-      case 'area':
+      default:
         break;
     }
   }

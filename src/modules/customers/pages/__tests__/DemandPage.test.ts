@@ -159,7 +159,7 @@ function storedDemand(stem: DemandStem): Record<string, unknown> {
   for (const item of form.items) {
     if (item.control === 'range') Object.assign(record, { [item.min]: 12, [item.max]: '30' });
     if (item.control === 'picker' || item.control === 'radio') record[item.field] = '2';
-    if (item.control === 'text') record[item.field] = '星河湾';
+    if (item.control === 'input') record[item.field] = '星河湾';
     if (item.control === 'date') record[item.field] = '2027-01-15 00:00:00';
   }
   const [first, second, third, fourth] = listsOf(stem);
@@ -351,7 +351,8 @@ describe('the rules of each kind', () => {
   it.each<[DemandStem, Input, string[], Record<string, unknown> | null]>([
     ['Eszz', {}, ['请选择购房目的'], null],
     ['Eszz', { clear: ['心理价位最大值', '面积最大值', '居室最大值'] }, ['请选择购房目的', '请填写心理价位', '请填写面积', '请填写居室'], null],
-    ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '5', 心理价位最大值: '3', 面积最小值: 'abc' } }, [], { priceMin: '5', priceMax: '3', areaMin: 'abc', areaMax: 0 }],
+    // a range input keeps digits and one point only
+    ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '5', 心理价位最大值: '8.5.1', 面积最小值: 'abc' } }, [], { priceMin: '5', priceMax: '8.51', areaMin: '', areaMax: 0 }],
     ['Zlzz', { clear: ['心理价位最大值', '面积最大值', '居室最大值'] }, ['请选择租赁方式', '请填写心理价位', '请填写面积', '请填写居室'], null],
     ['Essp', {}, ['请至少选择一个商铺类型', '请至少选择一个商铺用途'], null],
     ['Zlsp', { ticks: ['shopsType1', 'shopsPurpose1'], clear: ['心理单价最大值', '面积最小值'] }, ['请填写心理单价'], null],
