@@ -17,8 +17,10 @@ import dict from './families/dict/routes.js';
 import feedback from './families/feedback/routes.js';
 import fixtureControl from './families/fixture-control/routes.js';
 import listing from './families/listing/routes.js';
+import listingExtension from './families/listing-extension/routes.js';
 import project from './families/project/routes.js';
 import projectEdit from './families/project-edit/routes.js';
+import unit from './families/unit/routes.js';
 import upload, { DEFAULT_FILES_ADDRESS } from './families/upload/routes.js';
 import { Store } from './store.js';
 import { installBodyParsers, installErrorReplies, MAX_UPLOAD_BYTES } from './wire.js';
@@ -38,6 +40,8 @@ export const routeModules: readonly Family[] = [
   project,
   projectEdit,
   listing,
+  listingExtension,
+  unit,
   fixtureControl,
 ];
 
