@@ -2,6 +2,7 @@
 // its cards and tag groups, and the way between the stored record and the form.
 import { readJsonField, writeJsonField } from '@/api/jsonField';
 import { joinCodeList, splitCodeList } from '@/forms/codeList';
+import { checkboxes, date, input, picker, textarea, type FormItem } from '@/forms/formItems';
 
 export type MaintainRecord = Record<string, unknown>;
 export type SaleOffice = Record<string, unknown>;
@@ -226,3 +227,84 @@ export function maintainBodyOf(form: MaintainForm): MaintainRecord {
   body.artificialTags = writeJsonField({ ...blankArtificialTags(), ...form.artificialTags });
   return body;
 }
+
+const text = (label: string, field: string, unit?: string): FormItem =>
+  input(`${label}:`, field, { placeholder: `请输入${label}`, ...(unit ? { unit } : {}) });
+const multiline = (label: string, field: string): FormItem => textarea(`${label}:`, field, { placeholder: `请输入${label}` });
+const boxes = (label: string, field: string, dict: string): FormItem => checkboxes(`${label}:`, field, { dict });
+
+export const SALE_ITEMS: readonly FormItem[] = [
+  text('楼盘副标题', 'buildingSubtitle'),
+  picker('售卖状态:', 'saleStatus', { dict: MAINTAIN_DICTS.saleStatusData }),
+  multiline('项目地址', 'projectAddress'),
+  boxes('物业类型', 'propertyType', MAINTAIN_DICTS.propertyTypeData),
+  boxes('产权年限', 'propertyYear', MAINTAIN_DICTS.propertyYearData),
+  text('均价', 'avgPrice'),
+  text('总价', 'totalPrice'),
+];
+
+export const SALE_OFFICE_ITEMS: readonly FormItem[] = [
+  text('售楼处地址', 'saleOfficeAddress'),
+  text('售楼处坐标', 'saleOfficeCoordinate'),
+  text('售楼处电话', 'saleOfficeTelephone'),
+  { control: 'slot', name: 'reception', label: '售楼处接待时间:' },
+  multiline('其他说明', 'saleOfficeOtherDesc'),
+];
+
+export const DEVELOPER_ITEMS: readonly FormItem[] = [
+  text('直销中心电话', 'outletsTelephone'),
+  text('品牌', 'brand'),
+  text('开发商', 'developerId'),
+  text('代理商', 'agentId'),
+  text('开发商营业执照', 'developerBusinessLicense'),
+  text('销售代理营业执照', 'agentBusinessLicense'),
+];
+
+export const CERTIFICATE_ITEMS: readonly FormItem[] = [
+  picker('证件类型:', 'certificateType', { dict: MAINTAIN_DICTS.certificateTypeData }),
+  text('证件号', 'certificateNum'),
+  date('发证时间:', 'certificateTime', { bounded: false }),
+  picker('获取途径:', 'certificateRoute', { dict: MAINTAIN_DICTS.certificateRouteData }),
+  text('网页链接', 'certificatesLink'),
+  multiline('备注', 'certificatesRemarks'),
+  // this label alone has no colon
+  textarea('销售代理营业执照', 'agentBusinessLicense', { placeholder: '请输入销售代理营业执照' }),
+];
+
+export const PROPERTY_ITEMS: readonly FormItem[] = [
+  text('物业公司', 'propertyId'),
+  text('物业费用', 'propertyAmountLow', '元/月/平米'),
+  boxes('供水', 'usedWaterType', MAINTAIN_DICTS.waterData),
+  boxes('供电', 'usedElectricType', MAINTAIN_DICTS.electricData),
+  boxes('供暖', 'heatingType', MAINTAIN_DICTS.heatingData),
+  text('地上车位数', 'onParkNumber'),
+  text('地下车位数', 'underParkNumer'),
+  input('车位配比值:', 'parkProportion', { placeholder: '请输入车位配比值', textBefore: '1：' }),
+];
+
+export const BUILDING_ITEMS: readonly FormItem[] = [
+  boxes('建筑类型', 'buildingType', MAINTAIN_DICTS.buildingTypeData),
+  text('占地面积', 'landArea', '平米'),
+  text('建筑面积', 'buildingArea', '平米'),
+  text('容积率', 'volumeRate'),
+  text('绿化面积', 'greenArea', '平米'),
+  text('绿化率', 'greenRate'),
+  text('总楼栋数', 'totalBlocks'),
+  text('总户数', 'totalHourses'),
+  picker('装修标准:', 'renovationStandard', { dict: MAINTAIN_DICTS.renovationData }),
+  text('装修价格', 'renovationPrice', '元/平米'),
+  multiline('装修情况', 'renovationSituation'),
+  multiline('嫌恶设置', 'disgust'),
+];
+
+/** A tag group ticks the entries' texts, not their codes. */
+const tagItems = (groups: readonly TagGroup[]): FormItem[] =>
+  groups.map((group) =>
+    checkboxes(`${group.label}:`, group.key, {
+      dict: MAINTAIN_DICTS[group.list as keyof typeof MAINTAIN_DICTS],
+      valueKey: 'text',
+    }),
+  );
+
+export const SYSTEM_TAG_ITEMS: readonly FormItem[] = tagItems(SYSTEM_TAG_GROUPS);
+export const ARTIFICIAL_TAG_ITEMS: readonly FormItem[] = tagItems(ARTIFICIAL_TAG_GROUPS);

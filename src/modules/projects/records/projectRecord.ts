@@ -1,5 +1,7 @@
 // The project record (`ProjectBasicInfo`): the entry's blank and rules, the basic
 // information's blank and form sections, and the fixed yes/no and parking tables.
+import type { AreaNode } from '@/api/areas';
+import { bareLabel, date, heading, input, picker, textarea, type FormItem } from '@/forms/formItems';
 import type { RuleTable } from '@/forms/rules';
 
 export type ProjectRecord = Record<string, unknown>;
@@ -71,7 +73,8 @@ export const entryRules: RuleTable = {
   county: { rules: [{ required: true, errorMessage: '城区不能为空' }] },
 };
 
-export const PROJECT_STATE_DICT = { statusData: '6E2CX49S' } as const;
+/** Project states. */
+export const PROJECT_STATE_DICT = '6E2CX49S';
 
 export const yesOrNo = [
   { code: '1', text: '是' },
@@ -84,97 +87,92 @@ export const fixedPark = [
 ] as const;
 
 /** A text input's placeholder: "请输入" and the label without its colon. */
-export const placeholderOf = (label: string): string => `请输入${label.replace(/[:：]\s*$/, '')}`;
+const placeholderOf = (label: string): string => `请输入${bareLabel(label)}`;
+const text = (label: string, field: string, extra: Parameters<typeof input>[2] = {}): FormItem =>
+  input(label, field, { placeholder: placeholderOf(label), ...extra });
+const multiline = (label: string, field: string, placeholder = placeholderOf(label)): FormItem =>
+  textarea(label, field, { placeholder });
 
-/** One row of the project forms. */
-export type ProjectRow =
-  | { kind: 'text'; key: string; label: string; placeholder?: string; textBefore?: string }
-  | { kind: 'multiline'; key: string; label: string; placeholder?: string }
-  | { kind: 'state' | 'district' | 'firstCommunity' | 'secondCommunity'; key: string; label: string; required?: boolean }
-  | { kind: 'table'; key: string; label: string; table: readonly { code: string; text: string }[] }
-  | { kind: 'date'; key: string; label: string }
-  | { kind: 'range'; keys: [string, string]; label: string; placeholders: [string, string] };
+/** The lists the project forms pick from that are no dictionaries. */
+export interface ProjectLists {
+  districts: readonly AreaNode[];
+  firstCommunities?: readonly object[];
+  secondCommunities?: readonly object[];
+}
 
-const text = (key: string, label: string): ProjectRow => ({ kind: 'text', key, label });
+const districtPicker = (districts: readonly AreaNode[], required = false): FormItem =>
+  picker('城区:', 'county', { table: districts, valueKey: 'id', labelKey: 'areaName', required });
+const communityPicker = (label: string, field: string, list: readonly object[] = []): FormItem =>
+  picker(label, field, { table: list, valueKey: 'communityName', labelKey: 'communityName' });
 
 /** The entry's 14 rows, top to bottom. */
-export const ENTRY_ROWS: readonly (ProjectRow & { required?: boolean })[] = [
-  { ...text('buildingName', '楼盘名称:'), required: true },
-  text('buildingPinyin', '楼盘全拼:'),
-  text('buildingJianpin', '楼盘简拼:'),
-  { kind: 'state', key: 'status', label: '状态:' },
-  text('totalBuilding', '楼幢总数:'),
-  text('totalHourse', '房屋总数:'),
-  text('buildingAlias', '楼盘别名:'),
-  text('buildingTag', '楼盘标签:'),
-  { kind: 'multiline', key: 'propertyAddress', label: '产权地址:', placeholder: '请输入产权地址（不能包含省份、城市、城区名称）' },
-  { kind: 'multiline', key: 'address', label: '行政地址:', placeholder: '请输入行政地址（不能包含省份、城市、城区名称）', required: true },
-  { kind: 'district', key: 'county', label: '城区:', required: true },
-  text('businessDistrict', '商圈:'),
-  { kind: 'firstCommunity', key: 'firstCommunity', label: '一级社区:' },
-  { kind: 'secondCommunity', key: 'secondCommunity', label: '二级社区:' },
-];
+export function entryItems(lists: ProjectLists): FormItem[] {
+  return [
+    text('楼盘名称:', 'buildingName', { required: true }),
+    text('楼盘全拼:', 'buildingPinyin'),
+    text('楼盘简拼:', 'buildingJianpin'),
+    picker('状态:', 'status', { dict: PROJECT_STATE_DICT }),
+    text('楼幢总数:', 'totalBuilding'),
+    text('房屋总数:', 'totalHourse'),
+    text('楼盘别名:', 'buildingAlias'),
+    text('楼盘标签:', 'buildingTag'),
+    multiline('产权地址:', 'propertyAddress', '请输入产权地址（不能包含省份、城市、城区名称）'),
+    { ...multiline('行政地址:', 'address', '请输入行政地址（不能包含省份、城市、城区名称）'), required: true },
+    districtPicker(lists.districts, true),
+    text('商圈:', 'businessDistrict'),
+    communityPicker('一级社区:', 'firstCommunity', lists.firstCommunities),
+    communityPicker('二级社区:', 'secondCommunity', lists.secondCommunities),
+  ];
+}
 
-/** The basic information's sections; fields not named here go back as loaded. */
-export const BASIC_SECTIONS: readonly { title: string; rows: readonly ProjectRow[] }[] = [
-  {
-    title: '基本信息',
-    rows: [
-      text('buildingName', '楼盘名称:'),
-      text('buildingPinyin', '楼盘全拼:'),
-      text('buildingJianpin', '楼盘简拼:'),
-      text('status', '状态:'),
-      text('totalBuilding', '楼幢总数:'),
-      text('totalHourse', '房屋总数:'),
-      text('buildingAlias', '楼盘别名:'),
-      text('buildingTag', '楼盘标签:'),
-      { kind: 'multiline', key: 'propertyAddress', label: '产权地址:' },
-      { kind: 'multiline', key: 'address', label: '行政地址:' },
-      { kind: 'district', key: 'county', label: '城区:' },
-      text('businessDistrict', '商圈:'),
-      text('coordinate', '经纬度坐标:'),
-    ],
-  },
-  {
-    title: '建筑信息:',
-    rows: [
-      { kind: 'table', key: 'isOldCommunity', label: '是否老旧小区:', table: yesOrNo },
-      text('greenArea', '绿化面积:'),
-      text('greenRate', '绿化率:'),
-      text('coveredArea', '占地面积:'),
-      {
-        kind: 'range',
-        keys: ['buildingMinArea', 'buildingMaxArea'],
-        label: '建筑面积:',
-        placeholders: ['请输入最小面积', '请输入最大面积'],
-      },
-      text('volumeRate', '容积率:'),
-      text('initYear', '始建年代:'),
-      { kind: 'table', key: 'isShunt', label: '是否人车分流:', table: yesOrNo },
-      { kind: 'table', key: 'isFixedPark', label: '固定车位:', table: fixedPark },
-      text('onParkNumber', '地上停车位:'),
-      text('underParkNumer', '地下停车位:'),
-      { kind: 'text', key: 'parkProportion', label: '车位比例:', textBefore: '1：' },
-    ],
-  },
-  {
-    title: '物业信息:',
-    rows: [
-      text('propertyParkingServiceCharge', '停车服务费:'),
-      text('propertyParkingServiceUnit', '停车服务费单位:'),
-      { kind: 'table', key: 'propertyIsAdministrator', label: '是否有物业管理员:', table: yesOrNo },
-      { kind: 'table', key: 'propertyIsMonitor', label: '是否有监控:', table: yesOrNo },
-    ],
-  },
-  {
-    title: '开发信息:',
-    rows: [
-      text('devCompanyId', '开发公司:'),
-      text('devProjectName', '项目名称:'),
-      text('devProjectAddress', '地址描述:'),
-      { kind: 'date', key: 'devLandDate', label: '拿地时间:' },
-      { kind: 'date', key: 'devStartDate', label: '开工时间:' },
-      { kind: 'date', key: 'devHandedDate', label: '交房时间:' },
-    ],
-  },
-];
+/** The basic information's five sections; fields not named here go back as loaded. */
+export function basicItems(lists: ProjectLists): FormItem[] {
+  return [
+    heading('基本信息'),
+    text('楼盘名称:', 'buildingName'),
+    text('楼盘全拼:', 'buildingPinyin'),
+    text('楼盘简拼:', 'buildingJianpin'),
+    text('状态:', 'status'),
+    text('楼幢总数:', 'totalBuilding'),
+    text('房屋总数:', 'totalHourse'),
+    text('楼盘别名:', 'buildingAlias'),
+    text('楼盘标签:', 'buildingTag'),
+    multiline('产权地址:', 'propertyAddress'),
+    multiline('行政地址:', 'address'),
+    districtPicker(lists.districts),
+    text('商圈:', 'businessDistrict'),
+    text('经纬度坐标:', 'coordinate'),
+
+    heading('建筑信息:'),
+    picker('是否老旧小区:', 'isOldCommunity', { table: yesOrNo }),
+    text('绿化面积:', 'greenArea'),
+    text('绿化率:', 'greenRate'),
+    text('占地面积:', 'coveredArea'),
+    // two free texts: the area range goes as typed
+    { control: 'slot', name: 'areaRange', label: '建筑面积:' },
+    text('容积率:', 'volumeRate'),
+    text('始建年代:', 'initYear'),
+    picker('是否人车分流:', 'isShunt', { table: yesOrNo }),
+    picker('固定车位:', 'isFixedPark', { table: fixedPark }),
+    text('地上停车位:', 'onParkNumber'),
+    text('地下停车位:', 'underParkNumer'),
+    text('车位比例:', 'parkProportion', { textBefore: '1：' }),
+
+    heading('物业信息:'),
+    text('停车服务费:', 'propertyParkingServiceCharge'),
+    text('停车服务费单位:', 'propertyParkingServiceUnit'),
+    picker('是否有物业管理员:', 'propertyIsAdministrator', { table: yesOrNo }),
+    picker('是否有监控:', 'propertyIsMonitor', { table: yesOrNo }),
+
+    heading('开发信息:'),
+    text('开发公司:', 'devCompanyId'),
+    text('项目名称:', 'devProjectName'),
+    text('地址描述:', 'devProjectAddress'),
+    date('拿地时间:', 'devLandDate', { placeholder: '-' }),
+    date('开工时间:', 'devStartDate', { placeholder: '-' }),
+    date('交房时间:', 'devHandedDate', { placeholder: '-' }),
+
+    heading('楼盘描述:'),
+    textarea('', 'remark', { placeholder: '请输入楼盘描述' }),
+  ];
+}
