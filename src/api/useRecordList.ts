@@ -1,0 +1,141 @@
+// The list half of a list-and-form pair: the records of one owner as cards, each
+// with a change link and a delete that asks first, and a title-bar button to a new one.
+//
+//   const list = useRecordList<Block>({
+//     source: { fetch: () => api.blockList(buildingId.value) },         // rows under data.list
+//     remove: (row) => api.deletePart('block', String(row.id), buildingId.value),
+//   });
+//   // or paged, rows under data.pageInfo, further pages at the end of the scroll:
+//   source: { search: (s) => api.layoutList(s), entity: () => ({ buildingId }), echoTotal: true }
+//   onLoad(() => void list.load());   <RecordList :list="list" empty-text="暂无楼幢" v-slot="{ row }">
+//
+// A load asks page 1 and replaces the list only when its reply is "200" (a refused
+// load leaves the list as it was); a later load supersedes an earlier one. A delete
+// asks "确认删除？" first, then toasts "删除成功" and loads the list again.
+import { ref, shallowRef, type Ref } from 'vue';
+import { isOk, PAGE_SIZE, payloadOf, rowsOf, type Reply } from './envelope';
+import type { RequestState } from './useRequest';
+import { showModal, toast } from '@/platform/feedback';
+
+/** A paged list body that carries `total` beside the SearchEntity keys. */
+export interface TotalSearchBody<F extends object> {
+  pageNum: number;
+  pageSize: number;
+  total: number;
+  entity: F;
+}
+
+export type RecordListSource<F extends object> =
+  /** The whole list in one reply, under `data.list`. */
+  | { fetch: () => Promise<Reply> }
+  /**
+   * Page by page, under `data.pageInfo.list`. With `echoTotal` the reply's `total`
+   * goes out with the next request; else `total` stays 0.
+   */
+  | { search: (body: TotalSearchBody<F>) => Promise<Reply>; entity: () => F; echoTotal?: boolean };
+
+export interface RecordListOptions<Row extends object, F extends object> {
+  source: RecordListSource<F>;
+  /** Deletes the record of a card. */
+  remove: (row: Row) => Promise<Reply>;
+}
+
+export interface RecordList<Row extends object> {
+  rows: Ref<Row[]>;
+  state: Ref<RequestState>;
+  /** Every page has arrived (always, for a list in one reply). */
+  finished: Ref<boolean>;
+  /** A list has arrived at least once. */
+  loaded: Ref<boolean>;
+  /** Page 1 again; the list is replaced when it arrives. */
+  load: () => Promise<void>;
+  /** The next page, when the list is paged, not finished and nothing is out. */
+  next: () => Promise<void>;
+  /** Asks, deletes, and loads the list again; true when the record was deleted. */
+  remove: (row: Row) => Promise<boolean>;
+  /** The row whose delete is out. */
+  removing: Ref<Row | null>;
+}
+
+export const DELETE_TITLE = '提示';
+export const DELETE_QUESTION = '确认删除？';
+export const DELETED_MESSAGE = '删除成功';
+
+export function useRecordList<Row extends object, F extends object = Record<string, unknown>>(
+  options: RecordListOptions<Row, F>,
+): RecordList<Row> {
+  const rows = shallowRef<Row[]>([]);
+  const state = ref<RequestState>('idle');
+  const finished = ref(false);
+  const loaded = ref(false);
+  const removing = shallowRef(null) as Ref<Row | null>;
+  const source = options.source;
+
+  let turn = 0;
+  let pagesArrived = 0;
+  let total = 0;
+  let out: Promise<void> | undefined;
+
+  function request(pageNum: number): Promise<Reply> {
+    if ('fetch' in source) return source.fetch();
+    return source.search({
+      pageNum,
+      pageSize: PAGE_SIZE,
+      total: source.echoTotal ? total : 0,
+      entity: source.entity(),
+    });
+  }
+
+  async function fetchPage(pageNum: number, mine: number): Promise<void> {
+    state.value = 'loading';
+    const reply = await request(pageNum);
+    if (mine !== turn) return;
+    out = undefined;
+    if (!isOk(reply)) {
+      state.value = 'error';
+      return;
+    }
+    state.value = 'done';
+    const paged = !('fetch' in source);
+    const page = rowsOf<Row>(reply, paged ? 'pageInfo' : 'list') ?? [];
+    const pageInfo = paged ? payloadOf(reply)?.pageInfo : undefined;
+    const replyTotal = typeof pageInfo === 'object' && pageInfo !== null ? (pageInfo as { total?: unknown }).total : undefined;
+    if (typeof replyTotal === 'number') total = replyTotal;
+    rows.value = pageNum === 1 ? page : [...rows.value, ...page];
+    loaded.value = true;
+    pagesArrived = pageNum;
+    finished.value =
+      !paged || page.length < PAGE_SIZE || (typeof replyTotal === 'number' && rows.value.length >= replyTotal);
+  }
+
+  function load(): Promise<void> {
+    const mine = ++turn;
+    out = fetchPage(1, mine);
+    return out;
+  }
+
+  function next(): Promise<void> {
+    if ('fetch' in source || out || finished.value || !loaded.value) return out ?? Promise.resolve();
+    const mine = turn;
+    out = fetchPage(pagesArrived + 1, mine);
+    return out;
+  }
+
+  async function remove(row: Row): Promise<boolean> {
+    if (removing.value) return false;
+    if (!(await showModal({ title: DELETE_TITLE, content: DELETE_QUESTION }))) return false;
+    if (removing.value) return false;
+    removing.value = row;
+    try {
+      const reply = await options.remove(row);
+      if (!isOk(reply)) return false;
+      toast(DELETED_MESSAGE, { icon: 'success', duration: 2000 });
+      void load();
+      return true;
+    } finally {
+      removing.value = null;
+    }
+  }
+
+  return { rows, state, finished, loaded, load, next, remove, removing };
+}
