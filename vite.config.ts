@@ -28,7 +28,7 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: startChunk({ entry: 'src/main.ts', page: ENTRY_PAGE }), includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ name: startChunk({ entry: 'src/main.ts', page: ENTRY_PAGE }), debugName: 'start', includeDependenciesRecursively: false }] } },
     },
   },
   server: { proxy: { '/adminapp': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080' } },

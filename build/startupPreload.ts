@@ -6,7 +6,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { styleOf } from './vantStyles';
+import { styleOf } from './vantStyles.ts';
 
 const vantRoot = dirname(createRequire(import.meta.url).resolve('vant/package.json'));
 
