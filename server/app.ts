@@ -17,6 +17,7 @@ import dict from './families/dict/routes.js';
 import feedback from './families/feedback/routes.js';
 import fixtureControl from './families/fixture-control/routes.js';
 import listing from './families/listing/routes.js';
+import listingBuilding from './families/listing-building/routes.js';
 import listingExtension from './families/listing-extension/routes.js';
 import project from './families/project/routes.js';
 import projectEdit from './families/project-edit/routes.js';
@@ -40,6 +41,7 @@ export const routeModules: readonly Family[] = [
   project,
   projectEdit,
   listing,
+  listingBuilding,
   listingExtension,
   unit,
   fixtureControl,
