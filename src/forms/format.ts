@@ -81,8 +81,9 @@ export const endDate = (): string => getDate('end');
 
 /** A phone number as its first 3 characters, "****" and its last 4; shorter than 7 unchanged. */
 export function phoneFilter(phone: unknown): string {
-  const text = phone === undefined || phone === null ? '' : String(phone);
-  return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
+  // by code points, so a character beyond the basic plane is never cut in two
+  const points = Array.from(phone === undefined || phone === null ? '' : String(phone));
+  return points.length >= 7 ? `${points.slice(0, 3).join('')}****${points.slice(-4).join('')}` : points.join('');
 }
 
 /** A server flag that is on: "1" or 1. */

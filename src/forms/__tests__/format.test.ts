@@ -79,6 +79,8 @@ describe('phoneFilter', () => {
     ['', ''],
     [13800138000, '138****8000'],
     [null, ''],
+    // an emoji is one character, never split into halves
+    ['😀1380013800😀', '😀13****800😀'],
   ])('%j → %j', (phone, shown) => {
     expect(phoneFilter(phone)).toBe(shown);
   });
