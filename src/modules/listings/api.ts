@@ -92,3 +92,9 @@ export function searchShareHourse(search: SearchEntity<object>): Promise<Reply<L
 export function claimHourse(ids: ListingIds): Promise<Reply> {
   return http.get('adminapp/ohourse/basic/claim', { buildingId: ids.buildingId, hourseId: ids.hourseId });
 }
+
+// --- The listing detail ---
+/** Every record of one listing, the aggregate being the reply's `data` itself. */
+export function getHourseInfo(hourseId: string): Promise<Reply> {
+  return http.get('adminapp/ohourse/basic/get', { id: hourseId });
+}
