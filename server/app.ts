@@ -21,6 +21,7 @@ import listingBuilding from './families/listing-building/routes.js';
 import listingExtension from './families/listing-extension/routes.js';
 import project from './families/project/routes.js';
 import projectEdit from './families/project-edit/routes.js';
+import projectParts from './families/project-parts/routes.js';
 import unit from './families/unit/routes.js';
 import upload, { DEFAULT_FILES_ADDRESS } from './families/upload/routes.js';
 import { Store } from './store.js';
@@ -40,6 +41,7 @@ export const routeModules: readonly Family[] = [
   clue,
   project,
   projectEdit,
+  projectParts,
   listing,
   listingBuilding,
   listingExtension,
