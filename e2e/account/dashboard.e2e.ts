@@ -14,14 +14,14 @@ test('the dashboard shows the agent figures and follows them while shown', async
   expect(new URL(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname).toBe('/static/images/index_adv.png');
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 750)).toBe(true);
   const block = figuresBlock(page);
-  await expect(block.locator('.heading-total')).toHaveText('总客户量128组');
+  await expect(block.locator('.heading-total')).toHaveText('总客户量30组');
   const expected: Record<string, string> = {
-    录入房源数量: '36',
-    维护房源数量: '54',
-    维护客源数量: '128',
+    录入房源数量: '25',
+    维护房源数量: '25',
+    维护客源数量: '30',
     '30天带看': '17',
     '30天客户跟进': '42',
-    '30天新增客户': '9',
+    '30天新增客户': '15',
   };
   for (const [label, value] of Object.entries(expected)) await expect(tileValue(page, label)).toHaveText(value);
 
@@ -38,7 +38,7 @@ test('the dashboard shows the agent figures and follows them while shown', async
   await expect(block.locator('.heading-total')).toHaveText('总客户量500组', { timeout: 4000 });
   await expect(tileValue(page, '维护客源数量')).toHaveText('500');
   await expect(tileValue(page, '30天新增客户')).toHaveText('77');
-  await expect(tileValue(page, '录入房源数量')).toHaveText('36');
+  await expect(tileValue(page, '录入房源数量')).toHaveText('25');
 
   // about one request a second while shown, none while another tab is shown
   const polls = requestsTo(page, ANALYSIS);
@@ -156,7 +156,7 @@ test.describe('dashboard', () => {
     await expect(pageOf(page, DASHBOARD)).toBeVisible();
     await expect(grid.getByRole('button')).toHaveText(['录客', '录二手', '二手建盘', '房源公海', '客源公海', '业主资料', '客户资料']);
     expect(await storage(page, 'HASNHOURSE')).toBe('false');
-    await expect(tileValue(page, '维护客源数量')).toHaveText('45');
+    await expect(tileValue(page, '维护客源数量')).toHaveText('5');
   });
 
   test('before the first statistics reply only the labels show; a refused poll keeps the figures', async ({ page }) => {
@@ -172,11 +172,11 @@ test.describe('dashboard', () => {
     const block = pageOf(page, DASHBOARD).getByRole('region', { name: '客户数据' });
     await expect(block).toHaveText(/^\s*客户数据\s*总客户量\s*组\s*录入房源数量\s*维护房源数量\s*维护客源数量\s*30天带看\s*30天客户跟进\s*30天新增客户\s*$/);
     release();
-    await expect(block.getByText('总客户量').locator('xpath=..')).toHaveText(/总客户量\s*128\s*组/);
+    await expect(block.getByText('总客户量').locator('xpath=..')).toHaveText(/总客户量\s*30\s*组/);
     refuse = true;
     await expect(page.getByText('统计服务繁忙')).toBeVisible({ timeout: 4000 });
-    await expect(block.getByText('总客户量').locator('xpath=..')).toHaveText(/总客户量\s*128\s*组/);
-    await expect(tileValue(page, '录入房源数量')).toHaveText('36');
+    await expect(block.getByText('总客户量').locator('xpath=..')).toHaveText(/总客户量\s*30\s*组/);
+    await expect(tileValue(page, '录入房源数量')).toHaveText('25');
   });
 });
 

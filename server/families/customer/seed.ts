@@ -14,6 +14,12 @@ const POOL_NAMES = ['钱多多', '白露', '秦川', '江海', '苏晴', '陆远
 
 const OTHER_UNIT_NAMES = ['田野', '方圆', '石磊', '贺新', '邓超'];
 
+/** The women among the names above; gender "2" is 女, "1" 男. */
+const WOMEN = new Set([
+  '李秀英', '刘洋', '陈静', '黄丽', '吴敏', '孙芳', '朱琳', '林娜', '郭婷', '罗晶', '宋佳', '谢蕾', '韩冰',
+  '冯雪', '董倩', '白露', '苏晴', '程橙', '许诺',
+]);
+
 /** Beijing districts as province / city / county ids of the area tree. */
 const PLACES: Array<[string, string, string]> = [
   ['110000', '110100', '110105'],
@@ -128,7 +134,7 @@ function customer(
     storeId: '',
     groupId: '',
     name,
-    gender: n % 3 === 2 ? '2' : '1',
+    gender: WOMEN.has(name) ? '2' : '1',
     phoneNumber1: `1${'35789'[id % 5]}${String(20481632 + id * 7654321).padStart(9, '0').slice(-9)}`,
     phoneType1: '1',
     phoneNumber2: n % 4 === 1 ? `010${String(62000000 + id * 4111)}` : '',
