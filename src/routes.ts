@@ -137,11 +137,12 @@ export const ROUTES = [
   r('pages/building/buildingAdd', '建盘'),
   r('pages/hourse/hourseAdd', '录房'),
   r('pages/share/customerShare', '客源共享', [], { view: customers.CustomerShare }),
-  r('pages/share/hourseShare', '房源共享'),
+  r('pages/share/hourseShare', '房源共享', [], { view: view(() => import('./modules/listings/pages/HourseShare.vue')) }),
   r('pages/clue/customer', '客户资料', [], { view: customers.ClueCustomer }),
   r('pages/clue/owner', '业主资料', [], { view: customers.ClueOwner }),
   r('pages/feedback/feedback', '意见反馈', [], { view: account.Feedback, titleBar: accountBar }),
   r('pages/hourse/hourseSearch', '二手房', [], {
+    view: view(() => import('./modules/listings/pages/HourseSearch.vue')),
     tab: true,
     quit: true,
     pullDown: true,

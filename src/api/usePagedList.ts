@@ -5,10 +5,10 @@
 // failed page is asked again. Every page of one search is asked with the
 // filter as it stood when that search started.
 import { ref, shallowRef, type Ref } from 'vue';
-import { isOk, PAGE_SIZE, rowsOf, type Reply, type RowsAt, type SearchEntity } from './envelope';
+import { isObject, isOk, PAGE_SIZE, payloadOf, type Reply, type RowsAt, type SearchEntity } from './envelope';
 import type { RequestState } from './useRequest';
 
-export interface PagedListOptions<F extends object> {
+export interface PagedListOptions<Row extends object, F extends object> {
   /** The endpoint: posts one SearchEntity. */
   endpoint: (search: SearchEntity<F>) => Promise<Reply>;
   /** Where the reply holds its rows: `data.list` (default) or `data.pageInfo.list`. */
@@ -17,8 +17,13 @@ export interface PagedListOptions<F extends object> {
   filter?: F;
   /** Runs before each fetch; false sends nothing. */
   beforeFetch?: () => boolean | void;
-  /** Whether a page without rows ends the list (default true); without an end the list keeps asking. */
+  /**
+   * Whether a page without rows ends the list (default true). Without an end an empty
+   * page adds nothing and the next fetch asks the page after it.
+   */
   endMark?: boolean;
+  /** The record id of a row: a row whose id is shown already is not shown again. */
+  keyOf?: (row: Row) => unknown;
 }
 
 export interface PagedList<Row extends object, F extends object = Record<string, unknown>> {
@@ -28,8 +33,10 @@ export interface PagedList<Row extends object, F extends object = Record<string,
   finished: Ref<boolean>;
   /** The filter of the next search. */
   readonly filter: F;
-  /** A new search at page 1, with a new filter or the one held. */
+  /** A new search at page 1, with a new filter or the one held; the rows go at once. */
   reload: (filter?: F) => Promise<void>;
+  /** A new search at page 1 with the filter held; the rows stay until page 1 replaces them. */
+  refresh: () => Promise<void>;
   /** The next page, unless one is out or the list has ended. */
   next: () => Promise<void>;
 }
@@ -38,8 +45,29 @@ function snapshot<F extends object>(filter: F): F {
   return JSON.parse(JSON.stringify(filter)) as F;
 }
 
+/**
+ * The rows of a "200" page: objects only; [] when the reply has no rows at all
+ * (no data, no list, null); undefined when a list is there but is no list.
+ */
+export function pageRows<Row extends object>(reply: Reply, at: RowsAt = 'list'): Row[] | undefined {
+  const data = reply.data.data;
+  if (data === undefined || data === null) return [];
+  const payload = payloadOf(reply);
+  if (!payload) return undefined;
+  let holder: unknown = payload;
+  if (at === 'pageInfo') {
+    holder = payload.pageInfo;
+    if (holder === undefined || holder === null) return [];
+    if (!isObject(holder)) return undefined;
+  }
+  const list = (holder as Record<string, unknown>).list;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isObject) as Row[];
+}
+
 export function usePagedList<Row extends object, F extends object = Record<string, unknown>>(
-  options: PagedListOptions<F>,
+  options: PagedListOptions<Row, F>,
 ): PagedList<Row, F> {
   const rows = shallowRef<Row[]>([]);
   const state = ref<RequestState>('idle');
@@ -53,23 +81,50 @@ export function usePagedList<Row extends object, F extends object = Record<strin
   let pagesArrived = 0;
   let out: Promise<void> | undefined;
   let outPage = 0;
+  // the rows on screen belong to an earlier search until page 1 of this one arrives
+  let replacing = false;
+  let seen = new Set<string>();
+
+  function keyText(row: Row): string | undefined {
+    const key = options.keyOf?.(row);
+    return key === undefined || key === null || key === '' ? undefined : String(key);
+  }
+
+  function fresh(page: Row[], shown: Set<string>): Row[] {
+    if (!options.keyOf) return page;
+    return page.filter((row) => {
+      const key = keyText(row);
+      if (key === undefined) return true;
+      if (shown.has(key)) return false;
+      shown.add(key);
+      return true;
+    });
+  }
 
   async function fetchPage(pageNum: number, mine: number): Promise<void> {
     state.value = 'loading';
     const reply = await options.endpoint({ pageNum, pageSize: PAGE_SIZE, entity: snapshot(searchFilter) });
     if (mine !== search) return;
     out = undefined;
-    if (!isOk(reply)) {
+    const page = isOk(reply) ? pageRows<Row>(reply, options.rowsAt) : undefined;
+    if (!page) {
       state.value = 'error';
       return;
     }
     state.value = 'done';
-    const page = rowsOf<Row>(reply, options.rowsAt) ?? [];
+    if (replacing) {
+      replacing = false;
+      seen = new Set();
+      rows.value = fresh(page, seen);
+    } else {
+      const added = fresh(page, seen);
+      if (added.length > 0) rows.value = [...rows.value, ...added];
+    }
     if (page.length === 0) {
       if (endMark) finished.value = true;
+      else pagesArrived = pageNum;
       return;
     }
-    rows.value = [...rows.value, ...page];
     pagesArrived = pageNum;
   }
 
@@ -79,21 +134,34 @@ export function usePagedList<Row extends object, F extends object = Record<strin
     return out;
   }
 
-  function reload(next?: F): Promise<void> {
+  function begin(next: F | undefined, keep: boolean): Promise<void> {
     if (next) filter = next;
     // the step may still write the filter this search starts with
     if (options.beforeFetch?.() === false) return out ?? Promise.resolve();
     const key = JSON.stringify(filter);
     // the same search asked again while its first page is out (a load and a show at once)
-    if (out && outPage === 1 && key === searchKey && pagesArrived === 0) return out;
+    if (out && outPage === 1 && key === searchKey && pagesArrived === 0) {
+      if (!keep && replacing) {
+        replacing = false;
+        rows.value = [];
+        seen = new Set();
+      }
+      return out;
+    }
     search++;
     out = undefined;
     searchFilter = snapshot(filter);
     searchKey = key;
     pagesArrived = 0;
-    rows.value = [];
     finished.value = false;
     state.value = 'idle';
+    if (keep && rows.value.length > 0) {
+      replacing = true;
+    } else {
+      replacing = false;
+      rows.value = [];
+      seen = new Set();
+    }
     return start(1);
   }
 
@@ -110,7 +178,8 @@ export function usePagedList<Row extends object, F extends object = Record<strin
     get filter() {
       return filter;
     },
-    reload,
+    reload: (next?: F) => begin(next, false),
+    refresh: () => begin(undefined, true),
     next,
   };
 }

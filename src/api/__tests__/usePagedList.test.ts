@@ -150,3 +150,107 @@ describe('usePagedList step before a search', () => {
     expect((server[0].body as { entity: unknown }).entity).toEqual({ shareStatus: '1' });
   });
 });
+
+describe('usePagedList against shifting and odd pages', () => {
+  beforeEach(() => resetClient());
+
+  const keyed = (options: { endMark?: boolean } = {}) =>
+    usePagedList<{ id: number }>({ endpoint: (search) => http.post(PATH, search), keyOf: (row) => row.id, ...options });
+
+  it('a row whose id is shown already is not shown again, also within one page', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = keyed();
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.next();
+    await settle();
+    // a record entered meanwhile shifted the server's pages by one
+    await server[1].answer('200', { list: [{ id: 10 }, ...rows(11, 9), { id: 11 }] });
+    expect(list.rows.value.map((r) => r.id)).toEqual(rows(1, 19).map((r) => r.id));
+    // a new search starts a fresh set
+    void list.reload();
+    await settle();
+    await server[2].answer('200', hits(1, 2));
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a text for data', 'oops', 'error'],
+    ['a text for the list', { list: 'none' }, 'error'],
+    ['a number for the list', { list: 7 }, 'error'],
+    ['an object for the list', { list: { id: 1 } }, 'error'],
+    ['no data', undefined, 'end'],
+    ['null data', null, 'end'],
+    ['data without a list', {}, 'end'],
+    ['a null list', { list: null }, 'end'],
+    ['an empty list', { list: [] }, 'end'],
+  ])('a "200" with %s: %s', async (_case, data, outcome) => {
+    const server = scriptedEndpoint(PATH);
+    const list = keyed();
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.next();
+    await settle();
+    await server[1].answer('200', data);
+    expect(list.rows.value).toHaveLength(10);
+    expect([list.state.value, list.finished.value]).toEqual(outcome === 'error' ? ['error', false] : ['done', true]);
+    if (outcome === 'error') {
+      void list.next();
+      await settle();
+      expect((server[2].body as { pageNum: number }).pageNum).toBe(2);
+    }
+  });
+
+  it('a refresh keeps the rows until page 1 answers; a failed one keeps them and its retry replaces them', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = keyed();
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.next();
+    await settle();
+    await server[1].answer('200', hits(11, 10));
+    void list.refresh();
+    await settle();
+    expect(list.rows.value).toHaveLength(20);
+    await server[2].answer('500', null, '网络异常');
+    expect([list.rows.value.length, list.state.value]).toEqual([20, 'error']);
+    void list.next();
+    await settle();
+    expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 1, 1]);
+    await server[3].answer('200', hits(5, 3));
+    expect(list.rows.value.map((r) => r.id)).toEqual([5, 6, 7]);
+  });
+
+  it('a search during a refresh empties at once and drops the refresh', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = keyed();
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.refresh();
+    void list.reload({ county: '1' } as never);
+    await settle();
+    expect(list.rows.value).toEqual([]);
+    await server[1].answer('200', hits(1, 10));
+    await server[2].answer('200', hits(50, 1));
+    expect(list.rows.value.map((r) => r.id)).toEqual([50]);
+  });
+
+  it('without an end mark an empty page adds nothing and the next fetch asks the page after it', async () => {
+    const server = scriptedEndpoint(PATH);
+    const list = keyed({ endMark: false });
+    void list.reload();
+    await settle();
+    await server[0].answer('200', hits(1, 10));
+    void list.next();
+    await settle();
+    await server[1].answer('200', { list: [] });
+    void list.next();
+    await settle();
+    expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3]);
+    expect([list.rows.value.length, list.finished.value]).toEqual([10, false]);
+  });
+});

@@ -38,6 +38,9 @@ export function withoutLayout(): void {
 /** Scrolls the page's rows to their end. */
 export async function scrollToEnd(path: string): Promise<void> {
   const body = document.querySelector<HTMLElement>(`section.page-host[data-route="${path}"] .page-body`)!;
+  // on the way down the end is not in view yet
+  await fireEvent.scroll(body);
+  await fireEvent.scroll(window);
   drawn = true;
   try {
     // the list listens on its scroll parent: the page body, or the window where styles are not applied
