@@ -106,3 +106,27 @@ export function maintainGet(buildingId: string): Promise<ProjectReply<ProjectRec
 export function maintainSave(record: ProjectFields): Promise<ProjectReply> {
   return recordHttp.post('adminapp/nhourse/maintain/saveMaintainInfo', record);
 }
+
+// ---- The project search, the project detail and the agent binding ----
+import { http as detailHttp } from '@/api/request';
+import type { ListData as DetailListData, Reply as DetailReply, SearchEntity as ProjectSearchEntity, SearchHit as ProjectSearchHit } from '@/api/envelope';
+
+export type ProjectHit = ProjectSearchHit<Record<string, unknown>>;
+
+export function projectSearch(search: ProjectSearchEntity<object>): Promise<DetailReply<DetailListData<ProjectHit>>> {
+  return detailHttp.post<DetailListData<ProjectHit>>('adminapp/nhourse/search/list', search);
+}
+
+/** The project with every record of it; the reply's data is the aggregate itself. */
+export function projectDetail(buildingId: string): Promise<DetailReply<Record<string, unknown>>> {
+  return detailHttp.get<Record<string, unknown>>('adminapp/nhourse/building/getDetail', { buildingId });
+}
+
+export function agentCandidates(buildingId: string): Promise<DetailReply<DetailListData<Record<string, unknown>>>> {
+  return detailHttp.get<DetailListData<Record<string, unknown>>>('adminapp/nhourse/relation/selectAgents', { buildingId });
+}
+
+/** A bare array of { buildingId, userId }, also when empty. */
+export function saveRelations(relations: { buildingId: string; userId: unknown }[]): Promise<DetailReply> {
+  return detailHttp.post('adminapp/nhourse/relation/save', relations);
+}

@@ -1,0 +1,55 @@
+// The filter of the project search and the panels of the new-house filter bar.
+import type { AreaNode } from '@/api/areas';
+import type { SearchEntity } from '@/api/envelope';
+import { AREA_BANDS, PRICE_BANDS, ROOM_BANDS } from '@/components/filter/bands';
+import { bandTiles, dictTiles, districtTiles, type Panel, type TileGroup } from '@/components/filter/filterBar';
+import type { DictItem } from '@/forms/dict';
+
+export interface ProjectFilter {
+  county?: string | number;
+  minPrice?: number;
+  maxPrice?: number;
+  minRoom?: number;
+  maxRoom?: number;
+  propertyType?: string;
+  minArea?: number;
+  maxArea?: number;
+  saleStatus?: string;
+  renovationStandard?: string;
+  [key: string]: unknown;
+}
+
+export type ProjectSearch = SearchEntity<ProjectFilter>;
+
+/** The dictionaries of the 更多 panel. */
+export const PROJECT_BAR_DICTS = {
+  propertyType: 'NN446R0B',
+  saleStatus: '3C19RX3O',
+  renovation: 'R7XME82C',
+} as const;
+
+export type ProjectBarDicts = { [K in keyof typeof PROJECT_BAR_DICTS]: readonly DictItem[] };
+
+/** What "置空" removes: every key of the 更多 groups, also of a group whose dictionary is missing. */
+export const MORE_KEYS = ['propertyType', 'minArea', 'maxArea', 'saleStatus', 'renovationStandard'] as const;
+
+export function projectPanels(districts: readonly AreaNode[], dicts: ProjectBarDicts): Panel[] {
+  const more: TileGroup[] = [
+    { name: 'propertyType', title: '物业类型', tiles: dictTiles(dicts.propertyType, 'propertyType') },
+    { name: 'area', title: '面积', tiles: bandTiles(AREA_BANDS, 'minArea', 'maxArea') },
+    { name: 'saleStatus', title: '销售状态', tiles: dictTiles(dicts.saleStatus, 'saleStatus') },
+    { name: 'renovation', title: '装修', tiles: dictTiles(dicts.renovation, 'renovationStandard') },
+  ];
+  return [
+    { tab: '区域', heading: '区域', layout: 'list', groups: [{ name: 'county', tiles: districtTiles(districts) }], unlimited: ['county'] },
+    {
+      tab: '价格',
+      heading: '总价',
+      layout: 'list',
+      groups: [{ name: 'price', tiles: bandTiles(PRICE_BANDS, 'minPrice', 'maxPrice') }],
+      unlimited: ['minPrice', 'maxPrice'],
+    },
+    { tab: '户型', layout: 'list', groups: [{ name: 'room', tiles: bandTiles(ROOM_BANDS, 'minRoom', 'maxRoom') }], unlimited: ['minRoom', 'maxRoom'] },
+    { tab: '更多', layout: 'tiles', groups: more, reset: { keys: MORE_KEYS, groups: more.map((g) => g.name) } },
+  ];
+}
