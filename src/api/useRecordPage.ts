@@ -1,82 +1,369 @@
-// A record page: load one record by its ids, edit it, save it whole.
+// A record page: load one record, edit it, save it. A page declares, the contract does the rest:
+//   const page = useRecordPage({
+//     blank: () => blankListing(buildingId),          // a new record only
+//     before: async () => ((districts.value = await fetchUnitDistricts()) ? true : '未能获取区域'),
+//     load: () => listings.get(hourseId),              // none: a new record, ready at once
+//     recordAt: 'list0',                               // default data.data; or (reply) => …
+//     missing: { refuse: NOT_LOADED_MESSAGE },         // a "200" without a record; default 'new'
+//     codec: [codeList('orientation'), jsonText('school', []), pictureList('additional'), singlePicture('cover')],
+//     rules: listingRules, check: (r) => reversedRangeMessage(ITEMS, r),
+//     save: (body) => listings.update(body),
+//     after: () => nav.navigateAndReload('push', DETAIL, { hourseId }),  // only while the page is on top
+//     once: true,       // after a success a second tap only runs `after` again
+//     create: { look: () => nav.navigateAndReload('tab', LIST) },  // a create: see below
+//     lifecycle: 'each',  // load on each load step of the page ('once': the first only)
+//   });
+//   <RecordForm :page="page" submit-text="提交"> …FormRenderer over page.record… </RecordForm>
 //
-// Until the load has answered the page takes neither input nor a save; after a
-// refused or failed load a save sends nothing, so a blank record never goes
-// over a stored one. A "200" without a record is a new record.
-import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
-import { toast } from '@/platform/feedback';
-import { isObject, isOk, recordOf, type Reply } from './envelope';
-import { useExclusive, type RequestState } from './useRequest';
+// The record is kept exactly as read: `record` is the stored record (decoded by the codec);
+// `submit` posts the stored record with the agent's edits, encoding back only the fields the
+// agent changed and adding only keys the agent set. The blank is used only for a new record.
+// While the record loads a save says so and sends nothing; after a failed, refused or (with
+// `missing.refuse`) empty load the page says it at once (`loadMessage`) and a save sends
+// nothing. One save at a time. A save reply whose page has gone navigates nowhere. After a
+// transport failure of a create the next tap first tells the agent it may have been saved.
+import { computed, getCurrentInstance, inject, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import { showModal, toast, UNREACHABLE } from '@/platform/feedback';
+import { nav } from '@/platform/navigation';
+import { PAGE_KEY, type PageContext } from '@/platform/page';
+import { validForm, type RuleTable } from '@/forms/rules';
+import { deepClone } from '@/forms/clone';
+import { joinCodeList, splitCodeList } from '@/forms/codeList';
+import { isObject, isOk, isTransportFailure, payloadOf, recordOf, refusalMessage, type Reply } from './envelope';
+import { useExclusive, useLatest, type RequestState } from './useRequest';
 
 export const NOT_LOADED_MESSAGE = '数据未能加载，请返回后重试';
+export const LOADING_MESSAGE = '数据加载中，请稍候';
+export const LOAD_FAILED_MESSAGE = '数据加载失败';
+export const MAYBE_SAVED_MESSAGE = '上次提交时网络异常，可能已经保存成功，请先查看，以免重复录入';
+export const SEND_AGAIN_MESSAGE = '确定再次提交吗？';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
+/** One field between the stored record and the form. */
+export interface CodecEntry {
+  field: string;
+  /** Stored value → form value; must accept a form value too (a blank written in form shape). */
+  decode: (stored: unknown) => unknown;
+  /** Form value → stored value. */
+  encode: (form: unknown) => unknown;
+}
+
 export interface RecordPageOptions<R extends object> {
-  /** The page's record before anything arrived, with the ids of its query. */
+  /** A new record, with the ids of its query; used only when there is no stored record. */
   blank: () => R;
-  /** Asks for the stored record. */
-  load: () => Promise<Reply>;
-  /** Where the reply holds the record (default `data.data`). */
-  recordAt?: (reply: Reply) => unknown;
-  /** Posts the body built from the record. */
+  /** Asks for the stored record; absent: a new record, ready at once. */
+  load?: () => Promise<Reply>;
+  /** A step before the load; false or a message refuses, which holds the page like a refused load. */
+  before?: () => Promise<boolean | string>;
+  /** Where the reply holds the record: 'data' (`data.data`, default), 'list0' (`data.list[0]`) or a reader. */
+  recordAt?: 'data' | 'list0' | ((reply: Reply) => unknown);
+  /** What a "200" without a record means: a new record (default) or a refusal with its message. */
+  missing?: 'new' | { refuse: string };
+  codec?: readonly CodecEntry[];
+  /** Checked before the save, every table; each failing rule toasts its message. */
+  rules?: RuleTable | readonly RuleTable[] | ((record: R) => RuleTable | readonly RuleTable[]);
+  /** A further check: false refuses (already said), a text refuses with that message. */
+  check?: (record: R) => boolean | string | undefined;
+  /** Posts the body. */
   save: (body: R) => Promise<Reply>;
+  /** The body as posted, from the encoded body and the form record (default the encoded body). */
+  body?: (encoded: R, record: R) => R;
+  /** After a "200", run only while the page is still on top. */
+  after?: (reply: Reply, record: R) => unknown;
+  /** After a success a second tap posts nothing and only runs `after`. */
+  once?: boolean;
+  /** A create: after a transport failure, the next tap asks first and offers `look`. */
+  create?: { look: () => unknown };
+  /** Load on each load step of the page, or only on the first; absent: the page calls `load`. */
+  lifecycle?: 'each' | 'once';
 }
 
 export interface RecordPage<R extends object> {
-  /** The page's record, replaced whole when the stored one arrives. */
+  /** The page's record: the stored one as read (decoded), or the blank for a new record. */
   record: R;
   loadState: Ref<LoadState>;
+  /** What the page says after a failed, refused or empty load; '' otherwise. */
+  loadMessage: Ref<string>;
   saveState: Ref<RequestState>;
   /** The form takes input and may be saved. */
   ready: ComputedRef<boolean>;
+  /** A save is under way (checks, dialogs or the post). */
+  busy: ComputedRef<boolean>;
+  /** The record is a new one (no stored record). */
+  isNew: Ref<boolean>;
   load: () => Promise<void>;
-  /** Saves `body(record)` (default the record itself); undefined when nothing was sent. */
+  /** The whole save: state checks, rules, dialogs, the post, `after`. */
+  submit: () => Promise<Reply | undefined>;
+  /** The body `submit` would post now. */
+  body: () => R;
+  /** Posts `body(record)` (default the record) after the state checks only; undefined when nothing was sent. */
   save: (body?: (record: R) => R) => Promise<Reply | undefined>;
 }
 
-export function useRecordPage<R extends object>(options: RecordPageOptions<R>): RecordPage<R> {
-  const record = reactive(options.blank()) as R;
-  const loadState = ref<LoadState>('loading');
-  let turn = 0;
+const BEFORE_REFUSED = 'before';
 
-  function replaceRecord(next: object): void {
+function refusedReply(message: string): Reply {
+  return { statusCode: 0, data: { meta: { code: BEFORE_REFUSED, msg: message } } };
+}
+
+function storedAt(reply: Reply, at: RecordPageOptions<object>['recordAt']): unknown {
+  if (typeof at === 'function') return at(reply);
+  if (at === 'list0') {
+    const list = payloadOf(reply)?.list;
+    return Array.isArray(list) ? list[0] : undefined;
+  }
+  return recordOf(reply);
+}
+
+function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => same((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+function flatRules(rules: RuleTable | readonly RuleTable[]): readonly RuleTable[] {
+  return Array.isArray(rules) ? (rules as readonly RuleTable[]) : [rules as RuleTable];
+}
+
+export function useRecordPage<R extends object>(options: RecordPageOptions<R>): RecordPage<R> {
+  const codec = new Map((options.codec ?? []).map((entry) => [entry.field, entry]));
+  const decode = (stored: Record<string, unknown>): Record<string, unknown> => {
+    const form = deepClone(stored);
+    for (const [field, entry] of codec) if (field in form) form[field] = entry.decode(form[field]);
+    return form;
+  };
+
+  const record = reactive(decode(options.blank() as Record<string, unknown>)) as R;
+  const loadState = ref<LoadState>(options.load || options.before ? 'loading' : 'ready');
+  const loadMessage = ref('');
+  const isNew = ref(!options.load);
+  // the record as read and as first decoded; undefined for a new record
+  let stored: Record<string, unknown> | undefined;
+  let decoded: Record<string, unknown> | undefined;
+
+  const page: PageContext | null = getCurrentInstance() ? inject(PAGE_KEY, null) : null;
+  /** The page is still open and on top: only then may a reply move the agent. */
+  const onTop = (): boolean => !page || (page.alive && nav.top.value === page);
+
+  function replaceRecord(next: Record<string, unknown>): void {
     for (const key of Object.keys(record)) delete (record as Record<string, unknown>)[key];
     Object.assign(record, next);
   }
 
-  async function load(): Promise<void> {
-    const mine = ++turn;
-    loadState.value = 'loading';
-    const reply = await options.load();
-    if (mine !== turn) return;
-    if (!isOk(reply)) {
-      loadState.value = 'failed';
-      return;
+  function fail(message: string): void {
+    loadState.value = 'failed';
+    loadMessage.value = message;
+  }
+
+  const fetching = useLatest(async (): Promise<Reply> => {
+    if (options.before) {
+      const allowed = await options.before();
+      if (allowed !== true) return refusedReply(typeof allowed === 'string' && allowed ? allowed : LOAD_FAILED_MESSAGE);
     }
-    const stored = options.recordAt ? options.recordAt(reply) : recordOf(reply);
-    // unknown keys of the stored record stay and go back with the save; its ids win
-    replaceRecord(isObject(stored) ? { ...options.blank(), ...stored } : options.blank());
+    return options.load ? options.load() : { statusCode: 200, data: { meta: { code: '200', msg: '' } } };
+  });
+
+  async function load(): Promise<void> {
+    loadState.value = 'loading';
+    loadMessage.value = '';
+    const reply = await fetching.run();
+    if (!reply) return; // superseded by a later load
+    if (reply.data.meta.code === BEFORE_REFUSED) return fail(reply.data.meta.msg);
+    if (isTransportFailure(reply)) return fail(UNREACHABLE);
+    if (!isOk(reply)) return fail(refusalMessage(reply) ?? LOAD_FAILED_MESSAGE);
+    const found = options.load ? storedAt(reply, options.recordAt) : undefined;
+    if (isObject(found)) {
+      stored = deepClone(found);
+      decoded = decode(found);
+      isNew.value = false;
+      replaceRecord(deepClone(decoded));
+    } else if (options.load && typeof options.missing === 'object') {
+      return fail(options.missing.refuse);
+    } else {
+      stored = undefined;
+      decoded = undefined;
+      isNew.value = true;
+      replaceRecord(decode(options.blank() as Record<string, unknown>));
+    }
     loadState.value = 'ready';
   }
 
-  const saving = useExclusive((body: R) => options.save(body));
+  if (page && options.lifecycle) {
+    let loads = 0;
+    const off = page.on('load', () => {
+      if (options.lifecycle === 'once' && loads > 0) return;
+      loads++;
+      void load();
+    });
+    // the hook goes with the page component
+    if (getCurrentInstance()) onUnmounted(off);
+  }
 
-  async function save(body?: (record: R) => R): Promise<Reply | undefined> {
-    if (loadState.value === 'loading') return undefined;
+  /** The stored record with the agent's edits; a new record whole, encoded. */
+  function encodedBody(): R {
+    const form = record as Record<string, unknown>;
+    const encodeField = (field: string, value: unknown): unknown => {
+      const entry = codec.get(field);
+      return entry ? entry.encode(value) : deepClone(value);
+    };
+    if (!stored || !decoded) {
+      const body: Record<string, unknown> = {};
+      for (const [field, value] of Object.entries(form)) body[field] = encodeField(field, value);
+      return body as R;
+    }
+    const body = deepClone(stored);
+    for (const [field, value] of Object.entries(form)) {
+      if (same(value, decoded[field])) continue;
+      body[field] = encodeField(field, value);
+    }
+    return body as R;
+  }
+
+  const body = (): R => (options.body ? options.body(encodedBody(), record) : encodedBody());
+
+  const saving = useExclusive((sent: R) => options.save(sent));
+  const flow = ref(false);
+  let savedOnce = false;
+  let maybeSaved = false;
+
+  /** The load state allows a save; says why not otherwise. */
+  function loaded(): boolean {
+    if (loadState.value === 'loading') {
+      toast(LOADING_MESSAGE);
+      return false;
+    }
     if (loadState.value === 'failed') {
       toast(NOT_LOADED_MESSAGE);
-      return undefined;
+      return false;
     }
-    return saving.run(body ? body(record) : record);
+    return true;
+  }
+
+  async function save(bodyOf?: (record: R) => R): Promise<Reply | undefined> {
+    if (saving.state.value === 'loading' || !loaded()) return undefined;
+    return saving.run(bodyOf ? bodyOf(record) : record);
+  }
+
+  function passes(): boolean {
+    if (options.rules) {
+      const tables = flatRules(typeof options.rules === 'function' ? options.rules(record) : options.rules);
+      // every table is tested, so every failing rule is said
+      const results = tables.map((table) => validForm(record, table));
+      if (!results.every(Boolean)) return false;
+    }
+    const verdict = options.check?.(record);
+    if (verdict === false) return false;
+    if (typeof verdict === 'string' && verdict) {
+      toast(verdict);
+      return false;
+    }
+    return true;
+  }
+
+  /** After a create's transport failure: look first, or confirm twice to send again. */
+  async function sendAgain(): Promise<boolean> {
+    const look = await showModal({ title: '提示', content: MAYBE_SAVED_MESSAGE, confirmText: '去查看', cancelText: '继续提交' });
+    if (look) {
+      if (onTop()) await options.create!.look();
+      return false;
+    }
+    return showModal({ title: '提示', content: SEND_AGAIN_MESSAGE, confirmText: '再次提交' });
+  }
+
+  async function submit(): Promise<Reply | undefined> {
+    if (flow.value || saving.state.value === 'loading') return undefined;
+    if (!loaded()) return undefined;
+    flow.value = true;
+    try {
+      if (savedOnce && options.once) {
+        if (onTop()) await options.after?.({ statusCode: 200, data: { meta: { code: '200', msg: '' } } }, record);
+        return undefined;
+      }
+      if (!passes()) return undefined;
+      if (maybeSaved && options.create && !(await sendAgain())) return undefined;
+      const reply = await saving.run(body());
+      if (!reply) return undefined;
+      if (options.create) maybeSaved = isTransportFailure(reply);
+      if (!isOk(reply)) return reply;
+      savedOnce = true;
+      if (onTop()) await options.after?.(reply, record);
+      return reply;
+    } finally {
+      flow.value = false;
+    }
   }
 
   return {
     record,
     loadState,
+    loadMessage,
     saveState: saving.state,
     ready: computed(() => loadState.value === 'ready'),
+    busy: computed(() => flow.value || saving.state.value === 'loading'),
+    isNew,
     load,
+    submit,
+    body,
     save,
   };
+}
+
+// Codec entries.
+
+/** A code list: "1,3" in the record, ['1', '3'] on the form. */
+export function codeList(field: string): CodecEntry {
+  return {
+    field,
+    decode: (value) => splitCodeList(value),
+    encode: (value) => (Array.isArray(value) ? joinCodeList(value) : value),
+  };
+}
+
+/** Picture addresses joined with ",": a list on the form. */
+export function pictureList(field: string): CodecEntry {
+  return {
+    field,
+    decode: (value) => splitList(value),
+    encode: (value) => (Array.isArray(value) ? value.join(',') : value),
+  };
+}
+
+/** One picture address in a text field: "" on the form for none. */
+export function singlePicture(field: string): CodecEntry {
+  return {
+    field,
+    decode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)),
+    encode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value),
+  };
+}
+
+/** A field holding JSON text: the parsed value on the form (`empty` for none or bad text). */
+export function jsonText<T extends unknown[] | Record<string, unknown>>(field: string, empty: T): CodecEntry {
+  return {
+    field,
+    decode: (value) => {
+      if (typeof value !== 'string') return Array.isArray(value) || isObject(value) ? value : deepClone(empty);
+      try {
+        const parsed: unknown = JSON.parse(value);
+        if (Array.isArray(empty)) return Array.isArray(parsed) ? parsed : deepClone(empty);
+        return isObject(parsed) ? parsed : deepClone(empty);
+      } catch {
+        return deepClone(empty);
+      }
+    },
+    encode: (value) => JSON.stringify(value),
+  };
+}
+
+function splitList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  if (value === undefined || value === null) return [];
+  return String(value)
+    .split(',')
+    .filter((piece) => piece !== '');
 }
