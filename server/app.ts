@@ -19,6 +19,7 @@ import fixtureControl from './families/fixture-control/routes.js';
 import listing from './families/listing/routes.js';
 import listingBuilding from './families/listing-building/routes.js';
 import listingExtension from './families/listing-extension/routes.js';
+import listingSearch from './families/listing-search/routes.js';
 import project from './families/project/routes.js';
 import projectEdit from './families/project-edit/routes.js';
 import projectParts from './families/project-parts/routes.js';
@@ -45,6 +46,7 @@ export const routeModules: readonly Family[] = [
   listing,
   listingBuilding,
   listingExtension,
+  listingSearch,
   unit,
   fixtureControl,
 ];
