@@ -40,20 +40,35 @@ export interface Latest<A extends unknown[], T> {
   cancel: () => void;
 }
 
+export interface LatestOnly<A extends unknown[], T> {
+  /** The answer, or undefined when a later call (or a cancel) superseded this one. */
+  (...args: A): Promise<T | undefined>;
+  cancel: () => void;
+}
+
+/** Each call supersedes the ones before it: only the latest call's answer comes through. */
+export function latestOnly<A extends unknown[], T>(ask: (...args: A) => Promise<T>): LatestOnly<A, T> {
+  let turn = 0;
+  const call = async (...args: A): Promise<T | undefined> => {
+    const mine = ++turn;
+    const answer = await ask(...args);
+    return mine === turn ? answer : undefined;
+  };
+  return Object.assign(call, { cancel: () => void turn++ });
+}
+
 /** Each call supersedes the ones before it: stale replies are dropped. */
 export function useLatest<A extends unknown[], T>(send: (...args: A) => Promise<Reply<T>>): Latest<A, T> {
   const state = ref<RequestState>('idle');
-  let turn = 0;
+  const latest = latestOnly(send);
   async function run(...args: A): Promise<Reply<T> | undefined> {
-    const mine = ++turn;
     state.value = 'loading';
-    const reply = await send(...args);
-    if (mine !== turn) return undefined;
-    state.value = settledState(reply);
+    const reply = await latest(...args);
+    if (reply) state.value = settledState(reply);
     return reply;
   }
   function cancel(): void {
-    turn++;
+    latest.cancel();
     state.value = 'idle';
   }
   return { state, run, cancel };

@@ -1,6 +1,7 @@
 // The signed-in agent's profile as the account pages draw it. A new page holds empty
 // records until its reply comes; absent (undefined) means no token.
 import { ref } from 'vue';
+import { latestOnly } from '@/api/useRequest';
 import { fetchProfile, type UserProfile } from '@/modules/account/api';
 import { profileShape } from '@/modules/account/profileShape';
 
@@ -14,11 +15,9 @@ export function useProfile() {
   const wechat = ref<UserProfile['wechat']>({});
 
   // Loads may overlap (load and show at the first display); only the latest one applies.
-  let turn = 0;
+  const latestProfile = latestOnly(fetchProfile);
   async function loadProfile(): Promise<void> {
-    const mine = ++turn;
-    const profile = await fetchProfile();
-    if (mine !== turn) return;
+    const profile = await latestProfile();
     if (profile === 'no-token') {
       userInfo.value = undefined;
       account.value = undefined;
