@@ -150,7 +150,7 @@ export const ROUTES = [
     buttons: addButton('addListing', '录房'),
   }),
   r('pages/nhourse/nhourseSearch', '新房', [], { view: view(() => import('./modules/projects/pages/NhourseSearch.vue')), tab: true, quit: true }),
-  r('pages/hourse/hourseDetail', '房源详情', H),
+  r('pages/hourse/hourseDetail', '房源详情', H, { view: view(() => import('./modules/listings/pages/HourseDetail.vue')) }),
   r('pages/building/nbuildingAdd', '新房建盘', [], { view: view(() => import('./modules/projects/pages/NbuildingAdd.vue')) }),
   r('pages/nhourse/nhourseDetail', '新房详情', B, {
     view: view(() => import('./modules/projects/pages/NhourseDetail.vue')),
