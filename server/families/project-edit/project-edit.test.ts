@@ -72,7 +72,8 @@ describe('maintenance record', () => {
 
     expect((await post('nhourse/maintain/saveMaintainInfo', maintain(id))).meta.code).toBe('200');
     const first = (await get(`nhourse/maintain/getMaintainInfo?buildingId=${id}`)).data.data;
-    expect(first).toMatchObject({ ...maintain(id), id: first.id, createTime: expect.any(String) });
+    const { createBy: _b, createTime: _t, updateBy: _u, updateTime: _v, ...posted } = maintain(id);
+    expect(first).toMatchObject({ ...posted, id: first.id, createBy: '1001', createTime: expect.any(String) });
     expect(first.id).not.toBe('');
 
     await post('nhourse/maintain/saveMaintainInfo', { ...first, avgPrice: '10200' });

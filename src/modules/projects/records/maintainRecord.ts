@@ -1,7 +1,6 @@
 // The project's maintenance record (`ProjectMaintainInfo`): its blank, its dictionaries,
 // its cards and tag groups, and the way between the stored record and the form.
-import { readJsonField, writeJsonField } from '@/api/jsonField';
-import { joinCodeList, splitCodeList } from '@/forms/codeList';
+import { codeList, jsonText, type CodecEntry } from '@/api/useRecordPage';
 import { checkboxes, date, input, picker, textarea, type FormItem } from '@/forms/formItems';
 
 export type MaintainRecord = Record<string, unknown>;
@@ -85,7 +84,7 @@ const MAINTAIN_KEYS = [
 
 const CODE_LISTS = new Set<string>(CODE_LIST_KEYS);
 
-/** The blank record of a project without one, as the form holds it (code lists as lists; the JSON texts are written at save). */
+/** The blank record of a project without one, as the form holds it: code lists as lists, one card of each kind, one school row, blank tag objects. */
 export function blankMaintain(buildingId: string): MaintainRecord {
   const record: MaintainRecord = {};
   for (const key of MAINTAIN_KEYS) {
@@ -95,6 +94,11 @@ export function blankMaintain(buildingId: string): MaintainRecord {
     else record[key] = '';
   }
   record.buildingId = buildingId;
+  record.saleOffice = [blankSaleOffice()];
+  record.certificates = [blankCertificate()];
+  record.school = [blankSchool()];
+  record.systemTags = blankSystemTags();
+  record.artificialTags = blankArtificialTags();
   return record;
 }
 
@@ -175,58 +179,40 @@ export const MAINTAIN_DICTS = {
   artificialYlpt: 'T8HQ1SH0',
 } as const;
 
-/** What the form holds: the record with code lists as lists, and the five JSON texts as lists and objects. */
-export interface MaintainForm {
-  record: MaintainRecord;
-  saleOffices: SaleOffice[];
-  certificates: SaleCertificate[];
-  schools: SchoolEntry[];
-  systemTags: TagObject;
-  artificialTags: TagObject;
-}
+const jsonList = (field: string): CodecEntry => jsonText(field, []);
 
-/** The blank form: one card of each kind, one school row, blank tag objects. */
-export function blankMaintainForm(buildingId: string): MaintainForm {
+/** A tag object on the form holds every list of its groups; what else it held stays. */
+function tagObject(field: string, blank: () => TagObject): CodecEntry {
+  const read = jsonText(field, {});
   return {
-    record: blankMaintain(buildingId),
-    saleOffices: [blankSaleOffice()],
-    certificates: [blankCertificate()],
-    schools: [blankSchool()],
-    systemTags: blankSystemTags(),
-    artificialTags: blankArtificialTags(),
+    field,
+    decode: (stored) => ({ ...blank(), ...(read.decode(stored) as TagObject) }),
+    encode: (form) => JSON.stringify({ ...blank(), ...(form as TagObject) }),
   };
 }
 
-/**
- * A stored record as the form holds it: the record as read (its JSON texts stay as
- * they came until the save writes them), code lists split, the JSON texts parsed;
- * a text that does not parse gives the empty value.
- */
-export function maintainFormOf(stored: MaintainRecord): MaintainForm {
-  const record: MaintainRecord = { ...stored };
-  for (const key of CODE_LIST_KEYS) record[key] = splitCodeList(stored[key]);
-  const schools = readJsonField<SchoolEntry[]>(stored.school, []);
+/** The school rows: at least one row on the form. */
+function schoolRows(): CodecEntry {
+  const read = jsonList('school');
   return {
-    record,
-    saleOffices: readJsonField<SaleOffice[]>(stored.saleOffice, []),
-    certificates: readJsonField<SaleCertificate[]>(stored.certificates, []),
-    schools: schools.length ? schools : [blankSchool()],
-    systemTags: readJsonField<TagObject>(stored.systemTags, {}),
-    artificialTags: readJsonField<TagObject>(stored.artificialTags, {}),
+    field: 'school',
+    decode: (stored) => {
+      const rows = read.decode(stored) as SchoolEntry[];
+      return rows.length ? rows : [blankSchool()];
+    },
+    encode: read.encode,
   };
 }
 
-/** The record to post: code lists joined, the five JSON texts written whole (tag objects over their blank keys). */
-export function maintainBodyOf(form: MaintainForm): MaintainRecord {
-  const body: MaintainRecord = { ...form.record };
-  for (const key of CODE_LIST_KEYS) body[key] = joinCodeList(form.record[key] as string[] | undefined);
-  body.school = writeJsonField(form.schools);
-  body.saleOffice = writeJsonField(form.saleOffices);
-  body.certificates = writeJsonField(form.certificates);
-  body.systemTags = writeJsonField({ ...blankSystemTags(), ...form.systemTags });
-  body.artificialTags = writeJsonField({ ...blankArtificialTags(), ...form.artificialTags });
-  return body;
-}
+/** Code lists joined, the five JSON texts as lists and objects on the form. */
+export const MAINTAIN_CODEC: readonly CodecEntry[] = [
+  ...CODE_LIST_KEYS.map((key) => codeList(key)),
+  jsonList('saleOffice'),
+  jsonList('certificates'),
+  schoolRows(),
+  tagObject('systemTags', blankSystemTags),
+  tagObject('artificialTags', blankArtificialTags),
+];
 
 const text = (label: string, field: string, unit?: string): FormItem =>
   input(`${label}:`, field, { placeholder: `请输入${label}`, ...(unit ? { unit } : {}) });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
-import { answer, envelope, recordRequests } from '@tests/mockServer';
+import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
+import { answer, API, envelope, HttpResponse, mockServer, recordRequests, rest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { blankProjectEntry } from '../../records/projectRecord';
 import { answerOthers, answerUnit, offered, pick, seedDicts, shownBy, postsTo } from './recordFixtures';
@@ -150,6 +151,19 @@ describe('project entry', () => {
     expect((page().getByPlaceholderText('请输入楼盘名称') as HTMLInputElement).value).toBe('云栖府');
     await add();
     expect(postsTo(seen, ADD)).toHaveLength(2);
+  });
+
+  it('after a post lost in transport, the next tap asks first and "去查看" opens the 新房 tab', async () => {
+    const seen = await open();
+    mockServer.use(rest.post(API + ADD, () => HttpResponse.error()));
+    await fillRequired();
+    await add();
+    expect(postsTo(seen, ADD)).toHaveLength(1);
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValueOnce(true);
+    await add();
+    expect(modal.mock.calls[0]![0].content).toBe(MAYBE_SAVED_MESSAGE);
+    expect(postsTo(seen, ADD)).toHaveLength(1);
+    expect(nav.topPath()).toBe('pages/nhourse/nhourseSearch');
   });
 
   it('without a unit the login page opens over the entry', async () => {
