@@ -79,15 +79,16 @@ describe('stage page', () => {
     expect(nav.top.value!.query).toEqual({ buildingId: '7' });
   });
 
-  it.each([
+  const ADDED: [string, number, string, Record<string, unknown>][] = [
     ['开盘时间', 0, 'openDate', opening('')],
-    ...MILESTONES.map(([key, dateKey, title], i) => [title, i + 1, key, { [dateKey]: '', blocks: [] }] as const),
-  ])('"添加" under %s appends its blank card', async (_title, at, key, added) => {
+    ...MILESTONES.map(([key, dateKey, title], i): [string, number, string, Record<string, unknown>] => [title, i + 1, key, { [dateKey]: '', blocks: [] }]),
+  ];
+  it.each(ADDED)('"添加" under %s appends its blank card', async (_title, at, key, added) => {
     const seen = await open();
-    await fireEvent.click(addButtons()[at as number]!);
+    await fireEvent.click(addButtons()[at]!);
     await settle();
     const [body] = await save(seen);
-    const list = parsed(body!, key as string);
+    const list = parsed(body!, key);
     expect(list).toHaveLength(2);
     expect(list[1]).toEqual(added);
   });
