@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, within } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
+import { CLAIM_BUSY } from '@/api/useRowClaim';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
@@ -73,6 +74,21 @@ describe('customer share pool', () => {
     expect(nav.topPath()).toBe(PATH);
     await server.at(-1)!.answer('200', { list: [hit('36', { name: '钱多多' })] });
     expect(view().getAllByRole('link').map((r) => r.textContent)).toEqual([expect.stringContaining('钱多多')]);
+  });
+
+  it('a double tap claims once; another row while a claim is out gets a word', async () => {
+    const server = await open();
+    await server[0].answer('200', { list: [hit('36'), hit('37')] });
+    const claims = scriptedEndpoint('adminapp/customer/claim', 'get');
+    const rows = view().getAllByRole('button', { name: '认领' });
+    await fireEvent.click(rows[0]!);
+    await fireEvent.click(rows[0]!);
+    await fireEvent.click(rows[1]!);
+    await settle();
+    expect(claims.map((c) => c.query)).toEqual([{ customerId: '36' }]);
+    expect(feedback.toast).toHaveBeenCalledWith(CLAIM_BUSY);
+    await claims[0]!.answer('200', null);
+    expect(bodies(server)).toHaveLength(2);
   });
 
   it('a refused claim leaves the list and the button as they were', async () => {
