@@ -245,15 +245,6 @@ export function blankDemand(demand: DemandForm, customerId = ''): DemandRecord {
   return record;
 }
 
-/** A stored record as a change page edits it: every key kept, the lists split into codes. */
-export function loadedDemand(demand: DemandForm, stored: Record<string, unknown>): DemandRecord {
-  const record = deepClone(stored) as DemandRecord;
-  for (const field of [...demand.multi, ...demand.listOnChange]) record[field] = splitCodeList(stored[field]);
-  // a stored record without a check-in date stays without one (its rule then asks for it)
-  for (const item of demand.items) if (item.control === 'date') record[item.field] = stored[item.field] ?? null;
-  return record;
-}
-
 /** The body of a save: a copy of the record with its lists joined; the open form keeps its lists. */
 export function demandBody(demand: DemandForm, record: DemandRecord): DemandRecord {
   const body = deepClone(record);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
-import { NOT_LOADED_MESSAGE } from '@/api/useRecordPage';
+import { LOADING_MESSAGE, NOT_LOADED_MESSAGE } from '@/api/useRecordPage';
 import { getDate } from '@/forms/format';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
@@ -200,18 +200,47 @@ describe.each(KINDS)('$stem pages', ({ stem, blank, fill, filled }) => {
     expect(nav.top.value!.query).toEqual({ customerId: 'CUST-7' });
   });
 
-  it('a change page saved untouched posts the stored record back, lists joined, nulls of lists as ""', async () => {
+  it('a change page saved untouched posts exactly the stored record back (nulls, unknown codes and extra keys as read)', async () => {
     const stored = storedDemand(stem);
     answerCustomer(stem, stored);
     const seen = recordRequests();
     answer(`adminapp/customer/extension/update${stem}Info`, envelope('200'), 'post');
     await renderPage(changePath(stem), { customerId: 'CUST-7' });
     await submit(changePath(stem));
-    const expected = { ...stored, [listsOf(stem)[2]!]: '' };
+    const expected = stored;
     const posts = seen.filter((r) => r.method === 'POST');
     expect(posts.map((r) => [r.path, r.body])).toEqual([[`adminapp/customer/extension/update${stem}Info`, expected]]);
     expect(seen.find((r) => r.path === 'adminapp/customer/get')!.query).toEqual({ id: 'CUST-7' });
     expect(nav.topPath()).toBe(DETAIL);
+  });
+});
+
+describe.each(KINDS.map(({ stem }) => stem))('%s change page on a sparse record', (stem) => {
+  const form = DEMAND_FORMS.find((f) => f.kind.stem === stem)!;
+  const firstRange = form.items.find((item) => item.control === 'range')!;
+  /** Keys left out as a server that omits nulls leaves them: a range's lower end, the county, a list. */
+  function sparse(): Record<string, unknown> {
+    const record = storedDemand(stem);
+    if (firstRange.control === 'range') delete record[firstRange.min];
+    delete record.county;
+    delete record[listsOf(stem)[3] ?? listsOf(stem)[2]!];
+    return record;
+  }
+  const label = firstRange.label.replace(/[:：]$/, '');
+
+  it.each<[string, Record<string, string>, (stored: Record<string, unknown>) => Record<string, unknown>]>([
+    ['saved untouched posts exactly the stored record', {}, (stored) => stored],
+    ['one edit posts exactly the stored record and that edit', { [`${label}最大值`]: '45' }, (stored) => ({ ...stored, [(firstRange as { max: string }).max]: '45' })],
+  ])('%s', async (_, typed, expected) => {
+    const stored = sparse();
+    answerCustomer(stem, stored);
+    const seen = recordRequests();
+    answer(`adminapp/customer/extension/update${stem}Info`, envelope('200'), 'post');
+    await renderPage(changePath(stem), { customerId: 'CUST-7' });
+    const page = pageOf(changePath(stem));
+    for (const [field, text] of Object.entries(typed)) await type(page, field, text);
+    await submit(changePath(stem));
+    expect(seen.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([expected(stored)]);
   });
 });
 
@@ -237,7 +266,7 @@ describe('a change page shows what is stored', () => {
     const page = pageOf(changePath('Eszz'));
     await tick(page, 'orientation1');
     await submit(changePath('Eszz'));
-    expect(seen.find((r) => r.method === 'POST')!.body).toMatchObject({ orientation: '1,2', renovation: '1,3', floor: '' });
+    expect(seen.find((r) => r.method === 'POST')!.body).toMatchObject({ orientation: '1,2', renovation: '1,3', floor: null });
   });
 
   it('the rental date shows the stored day and a pick sends the picked day', async () => {
@@ -268,25 +297,27 @@ describe('a change page shows what is stored', () => {
     expect(seen.find((r) => r.method === 'POST')!.body).toMatchObject({ bulk: '1' });
   });
 
-  it('the stored record replaces what was typed and picked before it arrived; the cascade restores without reporting', async () => {
+  it('while the record loads the form takes no input and "提交" says it is loading; then the agent types and saves', async () => {
     const loads = scriptedEndpoint('adminapp/customer/get', 'get');
     const seen = recordRequests();
     answer('adminapp/customer/extension/updateEsspInfo', envelope('200'), 'post');
     await renderPage(changePath('Essp'), { customerId: 'CUST-7' });
     const page = pageOf(changePath('Essp'));
+    expect(page.getByRole('status').textContent).toBe('加载中...');
     await type(page, '面积最大值', '999');
-    await pickArea(page, ['浙江省', '杭州市', '西湖区']);
     await tick(page, 'customerOther1');
-    // the save waits for the record
     await submit(changePath('Essp'));
+    expect(feedback.toast).toHaveBeenLastCalledWith(LOADING_MESSAGE);
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
     const stored = storedDemand('Essp');
     await loads[0]!.answer('200', { data: { id: 'CUST-7', customerEsspInfo: stored } });
     await settle();
+    expect(page.queryByRole('status')).toBeNull();
     expect((page.getByLabelText('面积最大值') as HTMLInputElement).value).toBe('30');
     expect([shownBy(page, '省：'), shownBy(page, '市：'), shownBy(page, '县：')]).toEqual(['北京市', '北京城区', '海淀区']);
+    await type(page, '面积最大值', '40');
     await submit(changePath('Essp'));
-    expect(seen.find((r) => r.method === 'POST')!.body).toEqual({ ...stored, subsidiaryFacilities: '' });
+    expect(seen.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ ...stored, areaMax: '40' }]);
   });
 
   it('picking another province sends it with an empty city and county', async () => {
@@ -302,17 +333,23 @@ describe('a change page shows what is stored', () => {
 
 describe('saving', () => {
   it.each([
-    ['a refused load', () => answer('adminapp/customer/get', envelope('500', null, '查询失败'), 'get')],
-    ['a customer without that demand', () => answerCustomer('Eszz', null)],
-  ])('after %s, "提交" says the record was not loaded and sends nothing', async (_case, arrange) => {
+    ['a refused load', () => answer('adminapp/customer/get', envelope('500', null, '查询失败'), 'get'), '查询失败'],
+    ['a customer without that demand', () => answerCustomer('Eszz', null), NOT_LOADED_MESSAGE],
+  ])('after %s the page says so at once, "提交" sends nothing, "重新加载" asks again', async (_case, arrange, shown) => {
     arrange();
     const seen = recordRequests();
     await renderPage(changePath('Eszz'), { customerId: 'CUST-7' });
     const page = pageOf(changePath('Eszz'));
-    await pick(page, '购房目的:', 'objective1');
+    expect(page.getByRole('alert').textContent).toContain(shown);
     await submit(changePath('Eszz'));
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
     expect(feedback.toast).toHaveBeenLastCalledWith(NOT_LOADED_MESSAGE);
+    answerCustomer('Eszz', storedDemand('Eszz'));
+    await fireEvent.click(page.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(seen.filter((r) => r.path === 'adminapp/customer/get')).toHaveLength(2);
+    expect(page.queryByRole('alert')).toBeNull();
+    expect(shownBy(page, '购房目的:')).toBe('objective2');
   });
 
   it('one save at a time; a refused save stays and a second tap sends the same body', async () => {
@@ -351,6 +388,8 @@ describe('the rules of each kind', () => {
   it.each<[DemandStem, Input, string[], Record<string, unknown> | null]>([
     ['Eszz', {}, ['请选择购房目的'], null],
     ['Eszz', { clear: ['心理价位最大值', '面积最大值', '居室最大值'] }, ['请选择购房目的', '请填写心理价位', '请填写面积', '请填写居室'], null],
+    ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '50', 心理价位最大值: '30' } }, ['心理价位的最小值不能大于最大值'], null],
+    ['Essp', { ticks: ['shopsType1', 'shopsPurpose1'], typed: { 面积最小值: '500', 面积最大值: '20' } }, ['面积的最小值不能大于最大值'], null],
     // a range input keeps digits and one point only
     ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '5', 心理价位最大值: '8.5.1', 面积最小值: 'abc' } }, [], { priceMin: '5', priceMax: '8.51', areaMin: '', areaMax: 0 }],
     ['Zlzz', { clear: ['心理价位最大值', '面积最大值', '居室最大值'] }, ['请选择租赁方式', '请填写心理价位', '请填写面积', '请填写居室'], null],

@@ -123,6 +123,31 @@ describe('change of the basic information', () => {
     expect(feedback.toast).toHaveBeenLastCalledWith(NOT_LOADED_MESSAGE);
   });
 
+  // as a server that leaves out nulls sends it: keys missing, nulls, an unknown code, extra keys
+  const SPARSE = {
+    id: 'C-2',
+    name: '张伟',
+    gender: '1',
+    phoneNumber1: '13800000009',
+    entrustSource: '1',
+    desire: '9',
+    remark: null,
+    age: null,
+    customerEszzInfo: null,
+    legacy: { kept: [1] },
+  };
+  it.each<[string, (p: ReturnType<typeof page>) => Promise<unknown>, Record<string, unknown>]>([
+    ['saved untouched posts exactly the stored record', async () => undefined, SPARSE],
+    ['one edit posts exactly the stored record and that edit', (p) => fireEvent.update(p.getByPlaceholderText('请输入姓名'), '张伟明'), { ...SPARSE, name: '张伟明' }],
+  ])('a sparse record %s', async (_, edit, body) => {
+    const seen = await open(SPARSE);
+    await edit(page());
+    // the unknown desire fails its rule like an empty one would: the agent picks one
+    await pick(page(), '客户意愿:', 'desire2');
+    await submit();
+    expect(updates(seen)).toEqual([{ ...body, desire: '2' }]);
+  });
+
   it('removing the second of three shown rows moves the third number up and clears the third', async () => {
     const seen = await open();
     await fireEvent.click(page().getByRole('button', { name: '添加手机号' }));
