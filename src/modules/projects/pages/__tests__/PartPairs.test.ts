@@ -194,3 +194,31 @@ describe.each(PAIRS)('$name: list and form', (pair) => {
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
+
+describe.each([
+  ['layouts', PAIRS[1]!, 11],
+  ['news', PAIRS[2]!, 0],
+])('%s: further pages at the end of the scroll', (_name, pair, echoed) => {
+  it('page 1 first, page 2 at the end of the scroll, appended', async () => {
+    const rows = Array.from({ length: 11 }, (_, i) => ({ ...pair.stored, id: String(i + 1), title: `动态${i + 1}`, hourseTypeName: `户型${i + 1}` }));
+    answer(
+      pair.listPath,
+      async (request) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        return envelope('200', { pageInfo: { list: rows.slice((pageNum - 1) * 10, pageNum * 10), total: rows.length } });
+      },
+      'post',
+    );
+    const seen = recordRequests();
+    await renderPage(pair.list, { buildingId: '7' });
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(10);
+    nav.top.value!.reachBottom();
+    await settle();
+    expect(listRequests(seen, pair)).toEqual([pair.listRequest, { ...(pair.listRequest as object), pageNum: 2, total: echoed }]);
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(11);
+    // the list has ended: the end of the scroll asks nothing more
+    nav.top.value!.reachBottom();
+    await settle();
+    expect(listRequests(seen, pair)).toHaveLength(2);
+  });
+});
