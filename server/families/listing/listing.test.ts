@@ -55,6 +55,14 @@ describe('listing detail', () => {
     expect(findListing(store, added.id)).toMatchObject({ keysInfo: {}, maintainInfo: null, rolemanInfo: [] });
   });
 
+  it('shows a record page\'s save on the next detail of that listing only', async () => {
+    const body = { buildingId: '5002', hourseId: '2', seeDate: '3', mortgageSituation: '0' };
+    const saved = await call(server.app, 'POST', '/adminapp/ohourse/extension/saveMaintainInfo', { token: server.token, body });
+    expect(saved.meta.code).toBe('200');
+    expect((await detail('2')).data.maintainInfo).toMatchObject(body);
+    expect((await detail('3')).data.maintainInfo).toEqual({});
+  });
+
   it('serves the seeded pictures from the file server', async () => {
     const path = (await detail('1')).data.explorationInfo[0].imagesPath as string;
     const res = await server.app.inject({ method: 'GET', url: path });

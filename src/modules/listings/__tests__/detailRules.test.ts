@@ -29,8 +29,8 @@ const DICTS: Record<string, object[]> = {
   P195KFWY: list(['1', '满五唯一'], ['2', '满五']),
   R7XME82C: list(['1', '毛坯'], ['4', '精装']),
 };
-const withDicts = (code: string) => DICTS[code];
-const noDicts = () => undefined;
+const withDicts = (code: string): object[] | undefined => DICTS[code];
+const noDicts = (): object[] | undefined => undefined;
 
 type Section = 'header' | 'maintain' | 'foundation' | 'comment';
 const SECTIONS: Record<Section, readonly DetailRowData[]> = {

@@ -51,7 +51,7 @@ const section = (name: string) => within(view().getByRole('region', { name }));
 /** The value shown beside a label. */
 const valueOf = (label: string, scope = view()) => shownText(scope.getAllByText(label, { selector: 'dt' })[0].nextElementSibling!);
 const linkTexts = (name: string) => section(name).queryAllByRole('link').map((a) => a.textContent?.trim());
-const imgSrcs = (scope: ReturnType<typeof within>) => [...new Set(scope.getAllByRole('img').map((img) => img.getAttribute('src')))];
+const imgSrcs = (scope: ReturnType<typeof within>) => [...new Set(scope.getAllByRole('img').map((img: HTMLElement) => img.getAttribute('src')))];
 
 async function open(data: unknown = LISTING) {
   answer('adminapp/ohourse/basic/get', envelope('200', data), 'get');
