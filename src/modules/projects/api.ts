@@ -130,3 +130,28 @@ export function agentCandidates(buildingId: string): Promise<DetailReply<DetailL
 export function saveRelations(relations: { buildingId: string; userId: unknown }[]): Promise<DetailReply> {
   return detailHttp.post('adminapp/nhourse/relation/save', relations);
 }
+
+// ---- The project's picture albums ----
+export function imagesSummary(buildingId: string): Promise<PartsReply<PartsListData<PartRecord>>> {
+  return partsHttp.get<PartsListData<PartRecord>>('adminapp/nhourse/building/images/getBuildingImagesSummary', { buildingId });
+}
+
+export function imagesOfAlbum(buildingId: string, groupId: string): Promise<PartsReply<PartsListData<PartRecord>>> {
+  return partsHttp.get<PartsListData<PartRecord>>('adminapp/nhourse/building/images/getListByBuildingId', { buildingId, groupId });
+}
+
+export function setImageBuildingCover(buildingId: string, id: string): Promise<PartsReply> {
+  return partsHttp.get('adminapp/nhourse/building/images/buildingCover', { id, buildingId });
+}
+
+export function setImageCover(buildingId: string, id: string, groupId: string): Promise<PartsReply> {
+  return partsHttp.get('adminapp/nhourse/building/images/cover', { id, buildingId, groupId });
+}
+
+export function deleteImage(buildingId: string, id: string): Promise<PartsReply> {
+  return partsHttp.get('adminapp/nhourse/building/images/delete', { id, buildingId });
+}
+
+export function addImages(images: PartRecord[]): Promise<PartsReply> {
+  return partsHttp.post('adminapp/nhourse/building/images/batchAddnew', images);
+}
