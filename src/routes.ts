@@ -166,8 +166,8 @@ export const ROUTES = [
   r('pages/nhourse/hourseLayout', '户型图', B, { view: view(() => import('./modules/projects/pages/HourseLayout.vue')), pullDown: true, titleBar: listBar, buttons: addButton('addLayout', '添加户型图') }),
   r('pages/nhourse/hourseLayoutEdit', '编辑户型图', IB, { view: view(() => import('./modules/projects/pages/HourseLayoutEdit.vue')) }),
   r('pages/nhourse/blockInfoEdit', '编辑楼幢', IB, { view: view(() => import('./modules/projects/pages/BlockInfoEdit.vue')) }),
-  r('pages/nhourse/buildingImage', '楼盘相册', B),
-  r('pages/nhourse/addPicture', '添加照片', ['buildingId', 'groupId']),
+  r('pages/nhourse/buildingImage', '楼盘相册', B, { view: view(() => import('./modules/projects/pages/BuildingImage.vue')) }),
+  r('pages/nhourse/addPicture', '添加照片', ['buildingId', 'groupId'], { view: view(() => import('./modules/projects/pages/AddPicture.vue')) }),
   r('pages/nhourse/buildingInformation', '楼盘动态', B, {
     view: view(() => import('./modules/projects/pages/BuildingInformation.vue')),
     pullDown: true,
