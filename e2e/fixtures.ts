@@ -203,12 +203,14 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /**
  * Colours that the route table fixes itself, kept and left out of the contrast
  * rule only: white titles on the "#199fff" bars of the my tab and the personal
- * page, and the tab bar's "#ADADAD" and selected "#199fff" texts on white.
+ * page, the tab bar's "#ADADAD" and selected "#199fff" texts on white, and the
+ * property filter bars' chosen entries in "#007aff".
  */
 export const FIXED_COLOURS = [
   `section.page-host[data-route="${HOME}"] > .title-bar`,
   `section.page-host[data-route="${PERSONAL}"] > .title-bar`,
   '.tab-bar',
+  '.filter-bar [aria-pressed="true"]',
 ];
 
 /** axe-core finds no WCAG 2 A or AA violation on what the screen shows now. */
