@@ -20,6 +20,8 @@ beforeEach(() => {
     dictItems('62IJ43N3', ['无房', '一套']),
   );
   vi.spyOn(feedback, 'toast');
+  // the change and add pages opened from here ask for their area lists
+  answer('adminapp/area/getAreaByParentId', envelope('200', { list: [] }), 'get');
 });
 
 async function open(record: Record<string, unknown>) {
@@ -96,13 +98,44 @@ describe('customer detail rendering', () => {
     expect(shownText(within(page.getByRole('region', { name: '基本信息' })).getByRole('heading'))).toBe('王建国 男');
   });
 
-  it('before the record arrives: no name, "暂无备注", "-" times and seven add links', async () => {
-    scriptedEndpoint('adminapp/customer/get', 'get');
+  it('before the record arrives it says it is loading and offers no link or button; then the record', async () => {
+    const loads = scriptedEndpoint('adminapp/customer/get', 'get');
     await renderPage(PATH, { customerId: '7' });
     const page = pageOf(PATH);
-    expect(valueOf('基本信息', '备注')).toBe('暂无备注');
-    expect(valueOf('基本信息', '首次委托时间')).toBe('-');
+    expect(page.getByRole('status').textContent).toBe('加载中...');
+    expect(page.queryAllByRole('link')).toEqual([]);
+    expect(page.queryAllByRole('button')).toEqual([]);
+    await loads[0]!.answer('200', { data: { id: '7', name: '王建国' } });
+    expect(page.queryByRole('status')).toBeNull();
     expect(page.getAllByRole('link', { name: /^添加/ })).toHaveLength(7);
+  });
+
+  it.each([
+    ['a refusal', () => answer('adminapp/customer/get', envelope('500', null, '客户不存在'), 'get'), '客户不存在'],
+    ['a "200" without a record', () => answer('adminapp/customer/get', envelope('200', { data: null }), 'get'), '数据加载失败'],
+  ])('%s is said, with no record drawn, and "重新加载" asks again', async (_, arrange, message) => {
+    arrange();
+    const seen = recordRequests();
+    await renderPage(PATH, { customerId: '7' });
+    const page = pageOf(PATH);
+    expect(page.getByRole('alert').textContent).toContain(message);
+    expect(page.queryByRole('region', { name: '基本信息' })).toBeNull();
+    answer('adminapp/customer/get', envelope('200', { data: { id: '7', name: '王建国' } }), 'get');
+    await fireEvent.click(page.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(seen.filter((r) => r.path === 'adminapp/customer/get').map((r) => r.query)).toEqual([{ id: '7' }, { id: '7' }]);
+    expect(shownText(within(page.getByRole('region', { name: '基本信息' })).getByRole('heading'))).toBe('王建国');
+  });
+
+  it('a reload without a query keeps the customer; a late reply of an earlier load is dropped', async () => {
+    const loads = scriptedEndpoint('adminapp/customer/get', 'get');
+    await renderPage(PATH, { customerId: '7' });
+    nav.top.value!.runLoad({});
+    await settle();
+    expect(loads.map((l) => l.query)).toEqual([{ id: '7' }, { id: '7' }]);
+    await loads[1]!.answer('200', { data: { id: '7', name: '新' } });
+    await loads[0]!.answer('200', { data: { id: '7', name: '旧' } });
+    expect(shownText(within(pageOf(PATH).getByRole('region', { name: '基本信息' })).getByRole('heading'))).toBe('新');
   });
 
   it.each([
@@ -112,6 +145,8 @@ describe('customer detail rendering', () => {
   ])('"%s" of %s opens %s with the customer', async (name, block, path) => {
     const page = await open({ customerEszzInfo: { id: 'd1' } });
     await fireEvent.click(within(page.getByRole('region', { name: block })).getByRole('link', { name }));
+    // the opened page's own requests are answered before the test ends
+    await settle();
     expect(nav.topPath()).toBe(path);
     expect(nav.top.value!.query).toEqual({ customerId: '7' });
   });
@@ -148,6 +183,17 @@ describe('deleting a demand', () => {
 
   it('a cancel sends nothing', async () => {
     expect(await remove(false)).toEqual([]);
+  });
+
+  it('a second "删除" on another row while one is out is refused with a word; the first goes on', async () => {
+    const deletes = scriptedEndpoint('adminapp/customer/extension/delete', 'get');
+    await remove(true);
+    await fireEvent.click(within(pageOf(PATH).getByRole('region', { name: '二手商铺' })).getByRole('button', { name: '删除' }));
+    await settle();
+    expect(feedback.toast).toHaveBeenCalledWith('正在删除，请稍候');
+    expect(deletes.map((d) => d.query.secondCategory)).toEqual(['3-2']);
+    await deletes[0]!.answer('200');
+    expect(feedback.toast).toHaveBeenCalledWith('删除成功', expect.objectContaining({ icon: 'success' }));
   });
 
   it('a refused delete shows only the server message and leaves the section', async () => {
