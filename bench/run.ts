@@ -16,6 +16,8 @@ const INPUT = 'input[placeholder="请输入手机号"]';
 const LINK_TEXT = 'Zelkora用户服务协议';
 const AGREEMENT_TEXT = '[data-route="pages/agreements/agreements"] article h2';
 const WATERFALL = process.argv.includes('--waterfall');
+const CUSTOMER_LIST = 'pages/customer/customer';
+const CUSTOMER_DETAIL = 'pages/customerDetail/customerDetail';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const CLIENT_OUT = here('./.out/client');
@@ -90,7 +92,8 @@ interface Run {
   tapRequest?: { clicked: number; start: number; took: number };
 }
 
-async function load(browser: Browser, url: string, withTap: boolean): Promise<Run> {
+/** A fresh phone: its page, its DevTools session and the problems it reports. */
+async function phone(browser: Browser, { network = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -102,12 +105,16 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
   const problems: string[] = [];
   page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
   page.on('pageerror', (e) => problems.push(`error: ${e.message}`));
-
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PROFILE });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PROFILE });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, problems };
+}
+
+async function load(browser: Browser, url: string, withTap: boolean): Promise<Run> {
+  const { context, page, cdp, problems } = await phone(browser);
 
   // CDP times are monotonic seconds; the first request's wall time ties them to the page's clock
   const requests = new Map<string, Request>();
@@ -175,6 +182,116 @@ function tapRequestOf(list: Request[], tapped: number | undefined, clicked: numb
   return { clicked: clicked ?? NaN, start: request.start - tapped, took: request.end - request.start };
 }
 
+// Runs in the page: the time of the first frame that shows an element of `scope` whose
+// own text is `text`, as watchDrawn does for a selector.
+const watchText = (scope: string, text: string, key: string) => `(() => {
+  const look = () => {
+    const host = document.querySelector(${JSON.stringify(scope)});
+    const el = host && [...host.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent.trim() === ${JSON.stringify(text)});
+    if (el) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.top < innerHeight) {
+        const after = new MessageChannel();
+        after.port1.onmessage = () => { window[${JSON.stringify(key)}] = performance.now(); };
+        after.port2.postMessage(0);
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+const waitFor = (page: Page, key: string, timeout = 30_000) =>
+  page.waitForFunction((name) => (window as unknown as Record<string, number>)[name] !== undefined, key, { timeout, polling: 50 });
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('用户名密码登录').click();
+  await page.getByPlaceholder('请输入用户名').fill('demo');
+  await page.getByPlaceholder('请输入密码').fill('Demo@1234');
+  await page.locator('[data-route="pages/login/login"]').getByRole('checkbox').first().check({ force: true });
+  await page.locator('[data-route="pages/login/login"]').getByRole('button', { name: '登录' }).first().click();
+  await page.locator('[data-route="pages/index/index"]').waitFor();
+}
+
+interface Push {
+  /** Finger lifted → the record drawn. */
+  shown: number;
+  /** The record's request, from the lift: its start and its end. */
+  request?: { start: number; end: number };
+  problems: string[];
+}
+
+/** From the customer list, a finger's tap on a row to the frame that shows that customer's record. */
+async function customerPush(browser: Browser, url: string): Promise<Push> {
+  const { context, page, cdp, problems } = await phone(browser);
+  await signIn(page, url);
+  await page.getByRole('tab', { name: '客户' }).click();
+  const row = page.locator(`[data-route="${CUSTOMER_LIST}"] [role="link"]`).nth(2);
+  await row.waitFor();
+  const name = (await row.locator('.row-name-text').textContent())?.trim() ?? '';
+  // the agent looks at the list a moment: what the list links to is fetched meanwhile
+  await page.waitForTimeout(TAP_AFTER);
+  await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
+  await page.evaluate(watchText(`[data-route="${CUSTOMER_DETAIL}"]`, name, '__shown'));
+  const timing = page.waitForEvent('requestfinished', (r) => r.url().includes('/adminapp/customer/get'));
+  await fingerTap(page, cdp, row);
+  await waitFor(page, '__shown');
+  const asked = await timing;
+  const { shown, tapped, origin } = await page.evaluate(() => {
+    const w = window as unknown as Record<string, number>;
+    return { shown: w.__shown - w.__tapped, tapped: w.__tapped, origin: performance.timeOrigin };
+  });
+  const t = asked.timing();
+  // request times are in ms from its own start (startTime, a wall time)
+  const start = t.startTime - origin - tapped;
+  const request = { start, end: start + t.responseEnd };
+  await context.close();
+  return { shown, request, problems };
+}
+
+interface Scroll {
+  p50: number;
+  p95: number;
+  heapMb: number;
+  rows: number;
+  problems: string[];
+}
+
+/** 1 000 customers loaded page by page while the list scrolls steadily, at 4x CPU on a fast network. */
+async function longList(browser: Browser, url: string): Promise<Scroll> {
+  const { context, page, cdp, problems } = await phone(browser, { network: false });
+  await signIn(page, url);
+  await page.getByRole('tab', { name: '客户' }).click();
+  const rows = page.locator(`[data-route="${CUSTOMER_LIST}"] [role="link"]`);
+  await rows.first().waitFor();
+  // scroll 12 px a frame (about 720 px a second, a steady flick) until every row is in
+  const frames = (await page.evaluate(`new Promise((done) => {
+    const body = document.querySelector('[data-route="${CUSTOMER_LIST}"] .page-body');
+    const gaps = [];
+    let last = performance.now();
+    const started = last;
+    const step = (now) => {
+      gaps.push(now - last);
+      last = now;
+      body.scrollTop += 12;
+      const count = body.querySelectorAll('[role="link"]').length;
+      if (count >= ${1000} && body.scrollTop + body.clientHeight >= body.scrollHeight - 2) return done(gaps);
+      if (now - started > 240000) return done(gaps);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as number[];
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const count = await rows.count();
+  await context.close();
+  const sorted = frames.slice(1).sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { p50: at(0.5), p95: at(0.95), heapMb: heap.usedSize / 1024 / 1024, rows: count, problems };
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -202,6 +319,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const runs = { client: [] as Run[], reference: [] as Run[] };
+  const pushes: Push[] = [];
+  let scroll: Scroll | undefined;
   try {
     // one warm-up of each, not counted
     await load(browser, client.url, false);
@@ -220,6 +339,11 @@ async function main(): Promise<void> {
       const r = runs.reference[i];
       console.log(`run ${i + 1}/${RUNS}: client ${ms(c.drawn)}, reference ${ms(r.drawn)}, agreement tap ${ms(c.tap ?? NaN)}`);
     }
+    for (let i = 0; i < RUNS; i++) {
+      pushes.push(await customerPush(browser, client.url));
+      console.log(`customer push ${i + 1}/${RUNS}: ${ms(pushes[i].shown)}`);
+    }
+    scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();
@@ -243,7 +367,17 @@ async function main(): Promise<void> {
   if (asked.length) {
     console.log(`  of which: finger lifted → click ${ms(median(asked.map((a) => a.clicked)))}, → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
   }
-  const problems = [...new Set([...runs.client, ...runs.reference].flatMap((run) => run.problems))];
+  if (pushes.length) {
+    const shown = median(pushes.map((push) => push.shown));
+    const spread = `${ms(Math.min(...pushes.map((p) => p.shown)))}–${ms(Math.max(...pushes.map((p) => p.shown)))}`;
+    console.log(`tap on a customer row ${TAP_AFTER / 1000} s after the list is drawn → the record drawn: ${ms(shown)} = ${(shown / RTT).toFixed(1)} round trips (${spread})`);
+    const asked = pushes.flatMap((push) => (push.request ? [push.request] : []));
+    if (asked.length) console.log(`  of which: the record's request from the lift ${ms(median(asked.map((a) => a.start)))} → ${ms(median(asked.map((a) => a.end)))}`);
+  }
+  if (scroll) {
+    console.log(`long list, ${scroll.rows} customers loaded page by page while scrolling at 4x CPU: frame interval p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms; heap after loading ${scroll.heapMb.toFixed(1)} MB`);
+  }
+  const problems = [...new Set([...runs.client, ...runs.reference, ...pushes, ...(scroll ? [scroll] : [])].flatMap((run) => run.problems))];
   for (const path of client.misses) problems.push(`client: 404 ${path}`);
   for (const path of reference.misses) problems.push(`reference: 404 ${path}`);
   if (problems.length) console.log(`\nseen during the runs:\n  ${problems.join('\n  ')}`);

@@ -1,9 +1,11 @@
 // Page code fetched while the agent is idle, so that a later tap draws the page
-// without waiting on its chunks: first the pages the drawn page links to, then the
-// tab pages, one at a time, each in an idle moment; then the icon font.
+// without waiting on its chunks: first the pages the drawn page opens (its route's
+// `opens` and its in-app links), then the tab pages, one at a time, each in an idle
+// moment with no request out; then the icon font.
 import type { Component } from 'vue';
 import { findRoute, tabBar, type PageView } from './routeTable';
 import type { Ask } from './page';
+import { whenQuiet } from './transport';
 
 /** Views whose code has arrived: a page opened later draws without waiting on its import. */
 const ready = new WeakMap<PageView, Component>();
@@ -48,10 +50,13 @@ let running = false;
 
 type Later = (run: () => void) => void;
 
-/** After the page has loaded, at a moment the main thread has nothing to do. */
+const idleThen = (run: () => void, timeout: number) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => run(), { timeout }) : setTimeout(run, 300);
+
+/** After the page has loaded, at a moment the main thread has nothing to do and no request is out. */
 const whenIdle: Later = (run) => {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => run(), { timeout: 3000 }) : setTimeout(run, 300);
+  // the page's own data goes first
+  const idle = () => idleThen(() => void whenQuiet().then(() => idleThen(run, 1000)), 3000);
   if (document.readyState === 'complete') idle();
   else addEventListener('load', idle, { once: true });
 };
@@ -105,7 +110,7 @@ export function prefetchAround(path: string, env = import.meta.env): void {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   whenIdle(() => {
     const host = document.querySelector(`[data-route="${CSS.escape(path)}"]`);
-    enqueue([...(host ? linkedRoutes(host) : []), ...tabBar().list.map((tab) => tab.path)]);
+    enqueue([...(findRoute(path)?.opens ?? []), ...(host ? linkedRoutes(host) : []), ...tabBar().list.map((tab) => tab.path)]);
     if (!fontAsked) {
       fontAsked = true;
       void document.fonts?.load('16px vant-icon').catch(() => undefined);

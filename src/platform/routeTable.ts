@@ -54,6 +54,8 @@ export interface RouteEntry<P extends string = string> {
   buttons?: TitleBarButton[];
   query: string[];
   titleBar: TitleBarStyle;
+  /** The pages this page opens (its rows, title-bar buttons and links): fetched while the agent is idle. */
+  opens?: string[];
 }
 
 export interface TabItem {

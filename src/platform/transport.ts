@@ -13,7 +13,24 @@ export type TransportResult =
   | { ok: true; status: number; body: unknown }
   | { ok: false; status: number; reason: string };
 
+let out = 0;
+let quiet: (() => void)[] = [];
+
+/** Settles once no request is out (at once when none is). */
+export function whenQuiet(): Promise<void> {
+  return out === 0 ? Promise.resolve() : new Promise((done) => quiet.push(done));
+}
+
 export async function send(request: TransportRequest): Promise<TransportResult> {
+  out++;
+  try {
+    return await sendNow(request);
+  } finally {
+    if (--out === 0) for (const done of quiet.splice(0)) done();
+  }
+}
+
+async function sendNow(request: TransportRequest): Promise<TransportResult> {
   const headers = { ...request.headers };
   if (request.method === 'POST') headers['Content-Type'] = 'application/json';
   const abort = new AbortController();

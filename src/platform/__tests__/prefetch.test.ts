@@ -3,6 +3,7 @@ import type { RoutePath } from '@/routes';
 
 const LOGIN = 'pages/login/login';
 const AGREEMENTS: RoutePath = 'pages/agreements/agreements';
+const FEEDBACK: RoutePath = 'pages/feedback/feedback';
 const PROD = { PROD: true } as ImportMetaEnv;
 
 let loaded: string[];
@@ -12,7 +13,7 @@ async function fresh(fail: string[] = []) {
   vi.resetModules();
   const routes = await import('@/routes');
   (await import('@/platform/routeTable')).registerRoutes(routes.ROUTE_TABLE);
-  for (const path of [AGREEMENTS, ...routes.TAB_BAR.list.map((tab) => tab.path)]) {
+  for (const path of [AGREEMENTS, FEEDBACK, ...routes.TAB_BAR.list.map((tab) => tab.path)]) {
     const view = routes.findRoute(path)?.view;
     if (!view) continue;
     vi.spyOn(view, 'load').mockImplementation(() => {
@@ -69,6 +70,23 @@ describe('fetching page code while idle', () => {
     await settleAll();
     expect(loaded[1]).toBe(AGREEMENTS);
     expect(loaded.length).toBeGreaterThan(2);
+  });
+
+  it('fetches what the route opens before its links, and nothing while a request is out', async () => {
+    const { prefetchAround, findRoute, TAB_BAR } = await fresh();
+    const { send } = await import('@/platform/transport');
+    Object.assign(findRoute(LOGIN)!, { opens: [FEEDBACK] });
+    let answer!: (response: Response) => void;
+    vi.stubGlobal('fetch', () => new Promise<Response>((done) => (answer = done)));
+    const out = send({ method: 'GET', url: 'http://api.test/adminapp/x', headers: {}, timeout: 60_000 });
+    prefetchAround(LOGIN, PROD);
+    await settleAll();
+    expect(loaded).toEqual([]);
+    answer(new Response('{}'));
+    await out;
+    await settleAll();
+    const tabs = TAB_BAR.list.map((tab) => tab.path).filter((path) => findRoute(path)?.view);
+    expect(loaded).toEqual([FEEDBACK, AGREEMENTS, ...tabs]);
   });
 
   it('fetches nothing from the dev server', async () => {
