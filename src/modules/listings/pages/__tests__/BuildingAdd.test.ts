@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage';
 import { answer, envelope, mockServer, recordRequests, rest, HttpResponse, API } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
+import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
 import {
   afterPause,
   answerBackground,
@@ -320,5 +321,20 @@ describe('"添加"', () => {
     await add();
     expect(nav.stack.map((p) => p.path)).toEqual(['pages/hourse/hourseAdd']);
     expect(valueOf(pageOf('pages/hourse/hourseAdd'), '请输入业主姓名')).toBe('李秀英');
+  });
+
+  it('after a network failure the next "添加" asks first; looking asks the door look-up and posts nothing', async () => {
+    mockServer.use(rest.post(API + 'adminapp/ohourse/building/addnew', () => HttpResponse.error()));
+    const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue(true);
+    await renderPage(ADDRESS);
+    await fillAll();
+    await add();
+    const seen = recordRequests();
+    await add();
+    await afterPause();
+    expect(modal.mock.calls.map((c) => c[0].content)).toEqual([MAYBE_SAVED_MESSAGE]);
+    expect(posted(seen)).toEqual([]);
+    expect(lookups(seen)).toMatchObject([{ path: 'assist', body: { ...FULL, county: '130702' } }]);
+    expect(nav.topPath()).toBe(ADDRESS);
   });
 });

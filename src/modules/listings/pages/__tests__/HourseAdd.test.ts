@@ -3,7 +3,8 @@ import { fireEvent } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { setStorage } from '@/platform/storage';
-import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
+import { answer, envelope, recordRequests, mockServer, rest, HttpResponse, API, type SeenRequest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
 import type { AddressRow } from '../../addressLookups';
@@ -359,5 +360,23 @@ describe('"提交"', () => {
     expect(valueOf(page(), '请输入售价')).toBe('96');
     await submit();
     expect(held).toHaveLength(2);
+  });
+});
+
+describe('a submit that may have gone through', () => {
+  beforeEach(answerChain);
+
+  it('after a network failure the next "提交" asks first; looking opens the own listings and posts nothing', async () => {
+    const seen = recordRequests();
+    mockServer.use(rest.post(API + 'adminapp/ohourse/basic/addnew', () => HttpResponse.error()));
+    const modal = answerDialog(true);
+    await openStepTwo();
+    await fillStepTwo();
+    await submit();
+    expect(modal).not.toHaveBeenCalled();
+    await submit();
+    expect(modal.mock.calls.map((c) => c[0].content)).toEqual([MAYBE_SAVED_MESSAGE]);
+    expect(posts(seen)).toHaveLength(1);
+    expect(nav.stack.map((p) => p.path)).toEqual(['pages/hourse/hourseSearch']);
   });
 });
