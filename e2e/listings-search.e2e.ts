@@ -39,9 +39,9 @@ test('second-hand listings: the tab filtered by price and by 装修, more by scr
   }
   await expect(tab.getByRole('link')).toHaveCount(25);
   await expect(tab.getByText('到底啦~')).toHaveCount(0);
-  const asked = own.map(pageNumOf);
-  expect(asked.slice(0, 4)).toEqual([1, 2, 3, 4]);
-  expect(asked.every((n, i) => n === i + 1)).toBe(true);
+  // one request per end of scroll: the empty fourth page is not asked again and again
+  await page.waitForTimeout(300);
+  expect(own.map(pageNumOf)).toEqual([1, 2, 3, 4]);
   expect(own.every((r) => JSON.stringify(entityOf(r)) === '{"entrustType":"1"}')).toBe(true);
 
   // by price: 50-80万
