@@ -24,6 +24,10 @@ interface PageCase {
   payload?: (stored: Record<string, unknown>) => unknown;
   /** The body the save posts of it, untouched. */
   posted?: (stored: Record<string, unknown>) => unknown;
+  /** Rows and the texts they show for the stored record. */
+  shown?: [string, string][];
+  /** The picture counts shown, in page order. */
+  counts?: string[];
 }
 
 const OWNER = {
@@ -51,6 +55,7 @@ const CASES: PageCase[] = [
     path: 'pages/hourse/basicInfoEdit',
     endpoint: 'FoundationInfo',
     stored: { ...SERVER_IDS, id: 'F-1', city: 130703, businessDistrict: '1', ownership: '2', isGas: 0, stairsCnt: 0, realtyAmount: null, unknown: { a: [1] } },
+    shown: [['所在城区:', '桥西区'], ['交易权属:', '62355Z60-2'], ['是否有燃气:', '请选择']],
   },
   {
     name: 'maintenance',
@@ -90,18 +95,23 @@ const CASES: PageCase[] = [
       remark: '',
       note: 'kept',
     },
+    shown: [['是否共有:', '共有产权'], ['登记日期:', '2018-03-02']],
+    counts: ['已上传照片：2张'],
   },
   {
     name: 'agreement',
     path: 'pages/hourse/agreementEdit',
     endpoint: 'AuthorCertificate',
     stored: { ...SERVER_IDS, agreementNumber: 'WT-1', agreementAmount: '两万', entrustDate: '2026-12-01', additional: '', kept: true },
+    counts: ['已上传照片：0张'],
   },
   {
     name: 'key',
     path: 'pages/hourse/keyEdit',
     endpoint: 'KeysInfo',
     stored: { ...SERVER_IDS, agreementNumber: 'K-1', keyType: '2', keyCount: '两把', storefront: '朝阳门店', voucherPhoto: 'http://cdn.test/v.png' },
+    shown: [['钥匙类型：', '密码钥匙']],
+    counts: ['已上传照片：1张'],
   },
   {
     name: 'identity',
@@ -110,6 +120,7 @@ const CASES: PageCase[] = [
     stored: OWNER,
     payload: (stored) => ({ list: [stored, SECOND_OWNER] }),
     posted: (stored) => [stored, SECOND_OWNER],
+    counts: ['已上传照片：1张', '已上传照片：1张'],
   },
 ];
 
@@ -138,6 +149,9 @@ describe('listing record pages', () => {
   it.each(CASES)('$name: a stored record saved untouched posts exactly what was read, then the detail of its ids', async (c) => {
     const seen = await open(c, envelope('200', (c.payload ?? ((stored) => ({ data: stored })))(c.stored)));
     expect(seen.find((r) => r.path === `${EXT}get${c.endpoint}`)!.query).toEqual({ hourseId: 'H-7' });
+    const scope = pageOf(c.path);
+    expect((c.shown ?? []).map(([label]) => [label, shownBy(scope, label)])).toEqual(c.shown ?? []);
+    expect(scope.queryAllByText(/^已上传照片：\d+张$/).map((el) => el.textContent)).toEqual(c.counts ?? []);
     await save(c);
     expect(bodiesTo(seen, `${EXT}save${c.endpoint}`)).toEqual([(c.posted ?? ((stored) => stored))(c.stored)]);
     expect(nav.topPath()).toBe('pages/hourse/hourseDetail');
