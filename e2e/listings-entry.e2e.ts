@@ -20,8 +20,9 @@ async function pick(scope: Locator, label: string, text: string): Promise<void> 
 
 async function step(page: Page, name: string, scope?: Locator): Promise<void> {
   if (scope) await scope.locator('.page-body').evaluate((el) => (el.scrollTop = 0));
-  await shoot(page, `listings-entry-${name}`);
+  // checked first: the check waits until fades are over
   await expectAccessible(page);
+  await shoot(page, `listings-entry-${name}`);
 }
 
 test('a new listing on a newly registered address, from the dashboard to its detail', async ({ page }) => {
