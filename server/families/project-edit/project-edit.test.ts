@@ -48,6 +48,7 @@ describe('project entry and basic record', () => {
     expect((await post('nhourse/building/update', changed)).meta.code).toBe('200');
     const again = (await get(`nhourse/building/get?id=${id}`)).data.data;
     expect({ ...again, updateTime: changed.updateTime }).toEqual(changed);
+    expect((await get(`nhourse/building/getDetail?buildingId=${id}`)).data.buildingInfo).toEqual(again);
   });
 
   it.each([
@@ -80,7 +81,7 @@ describe('maintenance record', () => {
     const second = (await get(`nhourse/maintain/getMaintainInfo?buildingId=${id}`)).data.data;
     expect(second).toMatchObject({ id: first.id, avgPrice: '10200', school: first.school });
     const detail = await get(`nhourse/building/getDetail?buildingId=${id}`);
-    if (detail.meta.code === '200') expect(detail.data.maintainInfo).toMatchObject({ avgPrice: '10200' });
+    expect(detail.data.maintainInfo).toMatchObject({ id: first.id, avgPrice: '10200' });
   });
 
   it.each([
