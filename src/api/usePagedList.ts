@@ -47,7 +47,7 @@ function snapshot<F extends object>(filter: F): F {
 
 /**
  * The rows of a "200" page: objects only; [] when the reply has no rows at all
- * (no data, no list, null); undefined when a list is there but is no list.
+ * (no data, no list, null); undefined when a list is there but is no list of rows.
  */
 export function pageRows<Row extends object>(reply: Reply, at: RowsAt = 'list'): Row[] | undefined {
   const data = reply.data.data;
@@ -63,7 +63,9 @@ export function pageRows<Row extends object>(reply: Reply, at: RowsAt = 'list'):
   const list = (holder as Record<string, unknown>).list;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) return undefined;
-  return list.filter(isObject) as Row[];
+  const rows = list.filter(isObject) as Row[];
+  // a list of texts or numbers is no page of rows either
+  return list.length > 0 && rows.length === 0 ? undefined : rows;
 }
 
 export function usePagedList<Row extends object, F extends object = Record<string, unknown>>(

@@ -180,6 +180,7 @@ describe('usePagedList against shifting and odd pages', () => {
     ['a text for the list', { list: 'none' }, 'error'],
     ['a number for the list', { list: 7 }, 'error'],
     ['an object for the list', { list: { id: 1 } }, 'error'],
+    ['a list of numbers', { list: [1, 2] }, 'error'],
     ['no data', undefined, 'end'],
     ['null data', null, 'end'],
     ['data without a list', {}, 'end'],

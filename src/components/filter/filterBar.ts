@@ -1,7 +1,16 @@
 // The property filter bars as data: four tabs, each opening one panel of tiles.
 // A tile writes its keys into the selection; "不限" of a panel deletes the panel's keys;
 // "置空" deletes its panel's key set. The page owns the selection object; the marks are
-// the bar's own (see useFilterBar).
+// the bar's own (FilterBar.vue).
+//
+//   const selection = {};                              // the bar's own, handed over with every search
+//   const districts = useDistricts();                  // from './useBarLists', once
+//   const dicts = barDicts({ renovation: 'R7XME82C' }); // copied once, when the bar is made
+//   const panels = computed(() => propertyPanels(districts.value, {
+//     groups: [{ name: 'renovation', title: '装修', tiles: dictTiles(dicts.renovation, 'renovationStandard') }],
+//     resetKeys: ['renovationStandard'],
+//   }));
+//   <FilterBar :panels="panels" :selection="selection" @search="…" />
 import type { AreaNode } from '@/api/areas';
 import type { DictItem } from '@/forms/dict';
 import type { Band } from './bands';
@@ -58,13 +67,6 @@ export function dictTiles(items: readonly DictItem[], key: string): Tile[] {
 /** Tiles of the districts writing `county`. */
 export function districtTiles(nodes: readonly AreaNode[]): Tile[] {
   return nodes.map((node) => ({ text: String(node.areaName ?? ''), mark: String(node.id), values: { county: node.id } }));
-}
-
-/** Keys written by every tile of the groups. */
-export function keysOf(groups: readonly TileGroup[]): string[] {
-  const keys = new Set<string>();
-  for (const group of groups) for (const tile of group.tiles) for (const key of Object.keys(tile.values)) keys.add(key);
-  return [...keys];
 }
 
 /** The tile of a group whose values the selection holds, if any. */

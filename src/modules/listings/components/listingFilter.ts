@@ -1,8 +1,9 @@
 // The filter of the listing searches and the panels of the second-hand filter bar.
 import type { AreaNode } from '@/api/areas';
 import type { SearchEntity } from '@/api/envelope';
-import { AGE_BANDS, AREA_BANDS, FLOOR_BANDS, PRICE_BANDS, ROOM_BANDS } from '@/components/filter/bands';
-import { bandTiles, dictTiles, districtTiles, keysOf, type Panel, type TileGroup } from '@/components/filter/filterBar';
+import { AGE_BANDS, AREA_BANDS, FLOOR_BANDS } from '@/components/filter/bands';
+import { bandTiles, dictTiles, type Panel, type TileGroup } from '@/components/filter/filterBar';
+import { propertyPanels } from '@/components/filter/propertyPanels';
 import type { DictItem } from '@/forms/dict';
 
 export interface ListingFilter {
@@ -44,6 +45,19 @@ export const SHARE_SCOPES = [
   { text: '公司共享', code: '3' },
 ] as const;
 
+/** What "置空" deletes: the keys of the 更多 groups but 共享池. */
+const RESET_KEYS = [
+  'minArea',
+  'maxArea',
+  'hourseAge',
+  'minFloor',
+  'maxFloor',
+  'orientation',
+  'renovationSituation',
+  'ownership',
+  'purpose',
+] as const;
+
 /** The four panels of the second-hand bar; the 共享池 group only with `shareShow`. */
 export function listingPanels(districts: readonly AreaNode[], dicts: ListingBarDicts, shareShow: boolean): Panel[] {
   const more: TileGroup[] = [
@@ -55,7 +69,7 @@ export function listingPanels(districts: readonly AreaNode[], dicts: ListingBarD
     { name: 'ownership', title: '交易权属', tiles: dictTiles(dicts.ownership, 'ownership') },
     { name: 'purpose', title: '用途', tiles: dictTiles(dicts.purpose, 'purpose') },
   ];
-  const resettable = more.map((g) => g.name);
+  const resetGroups = more.map((g) => g.name);
   if (shareShow) {
     more.push({
       name: 'share',
@@ -64,21 +78,5 @@ export function listingPanels(districts: readonly AreaNode[], dicts: ListingBarD
       initial: '1',
     });
   }
-  const price = bandTiles(PRICE_BANDS, 'minPrice', 'maxPrice');
-  const rooms = bandTiles(ROOM_BANDS, 'minRoom', 'maxRoom');
-  return [
-    { tab: '区域', heading: '区域', layout: 'list', groups: [{ name: 'county', tiles: districtTiles(districts) }], unlimited: ['county'] },
-    { tab: '价格', heading: '总价', layout: 'list', groups: [{ name: 'price', tiles: price }], unlimited: ['minPrice', 'maxPrice'] },
-    { tab: '户型', layout: 'list', groups: [{ name: 'room', tiles: rooms }], unlimited: ['minRoom', 'maxRoom'] },
-    {
-      tab: '更多',
-      layout: 'tiles',
-      groups: more,
-      reset: {
-        // every key the groups can write, also of a group whose dictionary is missing
-        keys: [...new Set([...keysOf(more.slice(0, 3)), 'orientation', 'renovationSituation', 'ownership', 'purpose'])],
-        groups: resettable,
-      },
-    },
-  ];
+  return propertyPanels(districts, { groups: more, resetKeys: RESET_KEYS, resetGroups });
 }
