@@ -102,6 +102,8 @@ describe('a new address and a listing on it', () => {
     const detail = (await call(server.app, 'GET', `/adminapp/ohourse/basic/get?id=${id}`, { token: server.token })).data;
     expect(detail.basicInfo).toMatchObject({ id, buildingId, price: '96', area: '98', orientation: '2,4', ownerName: '李秀英' });
     expect(detail.buildingInfo).toMatchObject({ id: buildingId, buildingName: '清水河畔', door: '902', cityName: '张家口市' });
+    const own = (await post('ohourse/search/myHourse', { pageNum: 1, pageSize: 10, entity: { entrustType: '1' } })).data.list;
+    expect(own[0]).toMatchObject({ id, sourceAsMap: { buildingId, price: '96', hourseBuildingInfo: { cityName: '张家口市', highMediumLow: '高' } } });
     expect(detail.rolemanInfo.map((r: { roleType: string; userId: number }) => `${r.roleType}:${r.userId}`)).toEqual(['LRR:1001', 'WHR:1001']);
     expect((await post('ohourse/basic/addnew', { ...body, id })).data.id).toBe(id);
   });

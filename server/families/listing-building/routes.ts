@@ -14,6 +14,7 @@ import { bodyOf, text } from '../../lib/request.js';
 import type { Store } from '../../store.js';
 import { areaChildren } from '../area/seed.js';
 import { addListing, findListing, roleHolderOf } from '../listing/state.js';
+import { bandOf } from './seed.js';
 import { buildingAddresses, type BuildingAddress } from './state.js';
 
 const ROW_FIELDS = ['id', 'buildingName', 'blockName', 'unitName', 'floor', 'door', 'address', 'cityName', 'countyName'];
@@ -198,6 +199,7 @@ export default defineFamily({
         ...record,
         cityName: areaName(form.province, form.city),
         countyName: areaName(form.city, form.county),
+        highMediumLow: bandOf(form.floor, form.totalFloor),
       });
       return ok({ id: added.id });
     });

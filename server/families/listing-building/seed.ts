@@ -11,6 +11,12 @@ export interface BuildingAddress {
 
 const FIRST_FILLED_ID = 6001;
 
+/** Low, middle or high: the floor's third of the storeys. */
+export function bandOf(floor: unknown, totalFloor: unknown): string {
+  const third = (Number(floor) || 0) / (Number(totalFloor) || 1);
+  return third <= 1 / 3 ? '低' : third <= 2 / 3 ? '中' : '高';
+}
+
 const sameDoor = (a: BuildingAddress, b: BuildingAddress) =>
   ['buildingName', 'blockName', 'unitName', 'floor', 'door'].every((k) => String(a[k]) === String(b[k]));
 
@@ -34,6 +40,7 @@ export function buildingAddressSeeds(): BuildingAddress[] {
               unitName: unit,
               floor: String(floor),
               door: `${floor}0${n}`,
+              highMediumLow: bandOf(floor, template.totalFloor),
             };
             if (rows.some((r) => sameDoor(r, door))) continue;
             rows.push(door);
