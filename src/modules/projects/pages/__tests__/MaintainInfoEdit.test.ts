@@ -175,7 +175,7 @@ describe('project maintenance record', () => {
     ]);
   });
 
-  it('ticks store codes in the code lists and texts in the tag groups; a missing tag list is made', async () => {
+  it('ticks store codes in the code lists and texts in the tag groups, a pick its code; a missing tag list is made', async () => {
     const { labelSystemLpjcxx: _dropped, ...lacking } = SYSTEM_TAGS;
     const seen = await open({ stored: { ...STORED, systemTags: JSON.stringify(lacking) } });
     await fireEvent.click(group('产权年限').getByRole('checkbox', { name: 'propertyYear2' }));
@@ -183,9 +183,10 @@ describe('project maintenance record', () => {
     await fireEvent.click(group('楼盘特色', 0).getByRole('checkbox', { name: 'systemLpts1' }));
     await fireEvent.click(group('楼盘基础信息', 0).getByRole('checkbox', { name: 'systemLpjcxx3' }));
     await fireEvent.click(group('交通配套').getByRole('checkbox', { name: 'artificialJtpt1' }));
+    await pick(page(), '售卖状态:', 'saleStatus3');
     await save();
     const [body] = saved(seen);
-    expect(body).toMatchObject({ propertyYear: '2', propertyType: '3' });
+    expect(body).toMatchObject({ propertyYear: '2', propertyType: '3', saleStatus: '3' });
     expect(body!.systemTags).toEqual({ ...SYSTEM_TAGS, labelSystemLpts: ['systemLpts1', 'systemLpts2'], labelSystemLpjcxx: ['systemLpjcxx3'] });
     expect(body!.artificialTags).toEqual({ ...ARTIFICIAL_TAGS, labelArtificialJtpt: ['artificialJtpt1', 'artificialJtpt2'] });
   });
