@@ -188,6 +188,23 @@ describe('the address chain', () => {
     expect(await optionsOf(page(), '栋座:')).toEqual(['8']);
   });
 
+  it('back from "新建地址", the typed estate is asked again, so a new address is listed', async () => {
+    answerChain();
+    await renderPage(ENTRY);
+    await type(page(), '请输入楼盘名称', '金域');
+    await afterPause();
+    const seen = recordRequests();
+    await fireEvent.click(page().getByRole('link', { name: '新建地址' }));
+    await settle();
+    expect(nav.topPath()).toBe('pages/building/buildingAdd');
+    nav.back();
+    await afterPause();
+    expect(lookups(seen).filter((l) => l.path === 'assistBuildingName')).toEqual([
+      { path: 'assistBuildingName', body: { ...EMPTY_FORM, buildingName: '金域' } },
+    ]);
+    expect(lookupRows('estate')).toHaveLength(1);
+  });
+
   it('a picker with nothing to offer says so', async () => {
     await renderPage(ENTRY);
     await fireEvent.click(page().getByText('栋座:').closest('.van-cell')!);
