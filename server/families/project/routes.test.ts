@@ -45,6 +45,19 @@ describe('project search', () => {
 });
 
 describe('project detail', () => {
+  it('serves every seeded picture of a project from the file server', async () => {
+    const detail = (await get('nhourse/building/getDetail?buildingId=12')).data;
+    const addresses = [
+      ...detail.buildingImages.map((p: any) => p.resource),
+      ...detail.hourseTypeInfo.flatMap((l: any) => String(l.image).split(',')),
+    ];
+    expect(addresses.length).toBeGreaterThan(4);
+    for (const address of addresses) {
+      const res = await server.app.inject({ method: 'GET', url: address });
+      expect([address, res.statusCode, res.headers['content-type']]).toEqual([address, 200, expect.stringContaining('image/svg+xml')]);
+    }
+  });
+
   it('answers the aggregate as data itself, and refuses an unknown project', async () => {
     const reply = await get('nhourse/building/getDetail?buildingId=1');
     expect(reply.meta.code).toBe('200');

@@ -105,17 +105,34 @@ export const ALBUMS: ReadonlyArray<{ code: string; text: string }> = [
   { code: '15', text: '周边配套' },
 ];
 
-/** A small drawn picture as a full address: a tinted sky over a row of towers, with a caption. */
-function picture(caption: string, hue: number): string {
-  const svg =
+/** A small drawn picture: a tinted sky over a row of towers, with a caption. */
+function drawing(caption: string, hue: number): string {
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">` +
     `<rect width="640" height="400" fill="hsl(${hue},55%,72%)"/>` +
     `<rect x="60" y="150" width="90" height="250" fill="hsl(${hue},30%,40%)"/>` +
     `<rect x="180" y="90" width="110" height="310" fill="hsl(${hue},30%,32%)"/>` +
     `<rect x="320" y="130" width="100" height="270" fill="hsl(${hue},30%,45%)"/>` +
     `<rect x="450" y="180" width="120" height="220" fill="hsl(${hue},30%,36%)"/>` +
-    `<text x="320" y="60" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    `<text x="320" y="60" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${caption}</text></svg>`
+  );
+}
+
+const pictureFiles = new Map<string, string>();
+
+/** The address of a seeded picture on the file server; the file is drawn once. */
+function picture(name: string, caption: string, hue: number): string {
+  if (!pictureFiles.has(name)) pictureFiles.set(name, drawing(caption, hue));
+  return `/uploads/${name}`;
+}
+
+/** The seeded picture files, by name under /uploads/. */
+export function projectPictureFiles(): Array<{ name: string; svg: string }> {
+  if (pictureFiles.size === 0) {
+    layoutSeeds();
+    pictureSeeds();
+  }
+  return [...pictureFiles].map(([name, svg]) => ({ name, svg }));
 }
 
 // ---------------------------------------------------------------- projects
@@ -210,7 +227,8 @@ const isZhangjiakou = (s: Spec) => String(s.county).startsWith('1307');
 export function projectSeeds(): ProjectRecord[] {
   return SPECS.map((s, i) => {
     const n = i + 1;
-    const created = daysAgo(200 - n * 6);
+    // the two bare projects were entered long ago and never filled in
+    const created = daysAgo(s.bare ? 260 + n : 200 - n * 6);
     const areas = s.layouts.map((l) => Number(l[3]) || 0);
     return {
       id: String(n),
@@ -486,7 +504,7 @@ export function layoutSeeds(): LayoutRecord[] {
         hourseBuildingArea: area,
         hourseActualArea: area ? String(Math.round(Number(area) * 0.78)) : '',
         orientation: k % 2 ? '5' : '2',
-        image: k === 1 && n === 2 ? '' : `${picture(`${s.name} ${room}室${hall}厅`, hue)},${picture(`${room}室 平面图`, hue + 20)}`,
+        image: k === 1 && n === 2 ? '' : `${picture(`project-${n}-layout-${k + 1}.svg`, `${s.name} ${room}室${hall}厅`, hue)},${picture(`project-${n}-plan-${k + 1}.svg`, `${room}室 平面图`, hue + 20)}`,
         hourseType: '1',
         saleStatus: n === 20 && k === 1 ? '4' : n === 5 && k === 2 ? '' : s.saleStatus === '4' ? '3' : k === 0 ? '1' : String((k % 3) + 1),
         price,
@@ -526,7 +544,7 @@ export function pictureSeeds(): PictureRecord[] {
         id: String(rows.length + 1),
         buildingId: String(n),
         groupId,
-        resource: picture(`${s.name} ${text}`, (n * 37 + k * 30) % 360),
+        resource: picture(`project-${n}-album-${groupId}.svg`, `${s.name} ${text}`, (n * 37 + k * 30) % 360),
         resourceType: '1',
         isCover: '1',
         isBuildingCover: n === 16 ? '0' : k === 0 ? (n % 2 ? 1 : '1') : '0',
@@ -588,7 +606,7 @@ export function peripherySeeds(): PeripheryRecord[] {
     bind(n, 'GY', zjk ? 5 + (n % 2) : 1 + (n % 4));
     if (!zjk && n % 2) bind(n, 'DT', 1 + (n % 7));
     bind(n, 'XX', zjk ? 7 + (n % 3) : 1 + (n % 6));
-    if (n % 3 !== 0) bind(n, 'XX', zjk ? 8 : 2);
+    if (n % 3 !== 0) bind(n, 'XX', zjk ? 7 + ((n + 1) % 3) : 1 + ((n + 3) % 6));
     bind(n, 'SQ', 1 + (n % 12));
     bind(n, 'YY', zjk ? 5 + (n % 2) : 1 + (n % 4));
     bind(n, 'WY', 1 + (n % 5));

@@ -49,7 +49,7 @@ describe('project books', () => {
     const source = searchSourceOf(store, store.of(projects).get('12')!);
     expect([source.cityName, source.countyName]).toEqual(['张家口市', '怀来县']);
     expect(source.hourseTypeInfos.length).toBe(3);
-    expect(source.hourseBuildingImages[0].resource).toMatch(/^data:image\/svg\+xml,/);
+    expect(source.hourseBuildingImages[0].resource).toMatch(/^\/uploads\/project-12-album-11\.svg$/);
     expect(source.hourseMaintainInfo?.saleStatus).toBe('2');
   });
 

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { defineState } from '../../store.js';
 import { wechatAvatarSvg, WECHAT_AVATAR_FILE } from '../account/seed.js';
 import { listingPictureFiles } from '../listing/seed.js';
+import { projectPictureFiles } from '../project/seed.js';
 
 export interface StoredFile {
   contentType: string;
@@ -14,6 +15,7 @@ export class Files {
   private readonly files = new Map<string, StoredFile>([
     [WECHAT_AVATAR_FILE, { contentType: 'image/svg+xml', data: Buffer.from(wechatAvatarSvg) }],
     ...listingPictureFiles().map(({ name, svg }): [string, StoredFile] => [name, { contentType: 'image/svg+xml', data: Buffer.from(svg) }]),
+    ...projectPictureFiles().map(({ name, svg }): [string, StoredFile] => [name, { contentType: 'image/svg+xml', data: Buffer.from(svg) }]),
   ]);
 
   get(name: string): StoredFile | undefined {
