@@ -60,7 +60,7 @@ function answerUploads(plan: Record<string, { gate?: Gate; reply: () => Response
   return seen;
 }
 
-function mountGrid(props: { limit?: number; sources?: media.ImageSource[]; showCount?: boolean } = {}, initial: string[] = []) {
+function mountGrid(props: { limit?: number; sources?: media.ImageSource[]; showCount?: boolean; keepWithinLimit?: boolean } = {}, initial: string[] = []) {
   const page = new PageContext(findRoute('pages/feedback/feedback')!);
   const pictures = ref<string[]>([...initial]);
   const Host = defineComponent({
@@ -189,13 +189,31 @@ describe('PictureUploadGrid add tile', () => {
     expect(addTile()).not.toBeNull();
   });
 
-  it('with 8 of 9 held still offers 9, uploads only the one that fits, says how many were left out and hides', async () => {
+  it('with 8 of 9 held still offers 9, uploads all of them and then hides', async () => {
+    const seen = answerUploads({});
+    const held = Array.from({ length: 8 }, (_, i) => `${CDN}uploads/held${i}.png`);
+    const picked = Array.from({ length: 9 }, (_, i) => file(`new${i}.png`));
+    chooseImage.mockResolvedValue(picked);
+    const { pictures } = mountGrid({ showCount: true }, held);
+    expect(screen.getByText('已上传照片：8张')).toBeTruthy();
+    await fireEvent.click(addTile()!);
+    await settle(10);
+    expect(chooseImage).toHaveBeenCalledWith({ count: 9, sources: ['album'] });
+    expect(seen).toHaveLength(9);
+    expect(pictures.value).toHaveLength(17);
+    expect(pictures.value.slice(0, 8)).toEqual(held);
+    expect(new Set(pictures.value.slice(8))).toEqual(new Set(picked.map((f) => `${CDN}uploads/${f.name}`)));
+    expect(addTile()).toBeNull();
+    expect(screen.getByText('已上传照片：17张')).toBeTruthy();
+  });
+
+  it('kept within its limit, with 8 of 9 held uploads only the one that fits, says how many were left out and hides', async () => {
     const seen = answerUploads({});
     const held = Array.from({ length: 8 }, (_, i) => `${CDN}uploads/held${i}.png`);
     const picked = Array.from({ length: 9 }, (_, i) => file(`new${i}.png`));
     chooseImage.mockResolvedValue(picked);
     const toast = vi.mocked(feedback.toast).mockImplementation(() => undefined);
-    const { pictures } = mountGrid({ showCount: true }, held);
+    const { pictures } = mountGrid({ showCount: true, keepWithinLimit: true }, held);
     expect(screen.getByText('已上传照片：8张')).toBeTruthy();
     await fireEvent.click(addTile()!);
     await settle(10);
@@ -207,11 +225,11 @@ describe('PictureUploadGrid add tile', () => {
     expect(screen.getByText('已上传照片：9张')).toBeTruthy();
   });
 
-  it('counts uploads still out against the limit', async () => {
+  it('kept within its limit, counts uploads still out against it', async () => {
     const slow = gate();
     const seen = answerUploads({ 'a.png': { gate: slow, reply: () => uploadText('200', 'uploads/a.png') } });
     const toast = vi.mocked(feedback.toast).mockImplementation(() => undefined);
-    const { pictures } = mountGrid({ limit: 2 }, []);
+    const { pictures } = mountGrid({ limit: 2, keepWithinLimit: true }, []);
     chooseImage.mockResolvedValueOnce([file('a.png')]);
     await fireEvent.click(addTile()!);
     await settle();

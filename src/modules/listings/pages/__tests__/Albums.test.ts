@@ -218,6 +218,15 @@ describe('add page', () => {
     expect(nav.topPath()).toBe(ADD);
   });
 
+  it('a pick past the limit keeps the nine that fit and says how many were left out', async () => {
+    const toast = vi.mocked(feedback.toast).mockImplementation(() => undefined);
+    await openAdd();
+    await addPictures(...Array.from({ length: 11 }, (_, i) => `p${i}.png`));
+    expect(pageOf(ADD).getByText('已上传照片：9张')).toBeTruthy();
+    expect(pageOf(ADD).queryByRole('button', { name: '上传图片' })).toBeNull();
+    expect(toast).toHaveBeenCalledWith('最多上传9张照片，2张未上传');
+  });
+
   it('builds independent copies without a main-cover flag', () => {
     const body = newPictures(SURVEY_ALBUMS, IDS, 'SN', ['x', 'y']);
     (body[0] as Record<string, unknown>).isCover = '1';
