@@ -73,7 +73,8 @@ describe('agent binding', () => {
     expect(candidates.filter((c: any) => c.checked).map((c: any) => c.id)).toEqual(['1002', '1003']);
     expect(candidates[0]).toMatchObject({ id: '1001', name: '张明', companyName: expect.any(String), storeName: '朝阳门店' });
 
-    const reply = await saveRelations([{ buildingId: '1', userId: '1005' }, { buildingId: 1, userId: 1001 }]);
+    const boundAgent = await login(server.app, 'agent2', 'Agent@1234');
+    const reply = await saveRelations([{ buildingId: '1', userId: '1005' }, { buildingId: 1, userId: 1001 }], boundAgent);
     expect(reply.meta.code).toBe('200');
     const bound = (await get('nhourse/building/getDetail?buildingId=1')).data.relations;
     expect(bound.map((r: any) => [r.userId, r.name, r.mobile])).toEqual([['1005', '刘芳', '13501357913'], ['1001', '张明', '13800138000']]);
@@ -83,11 +84,25 @@ describe('agent binding', () => {
   it('an empty save unbinds everyone of the project whose candidates the agent asked for last', async () => {
     const other = await login(server.app, 'agent2', 'Agent@1234');
     expect((await saveRelations([], other)).meta.code).not.toBe('200');
-    await get('nhourse/relation/selectAgents?buildingId=12', other);
-    await get('nhourse/relation/selectAgents?buildingId=2');
+    await get('nhourse/relation/selectAgents?buildingId=1', other);
+    await get('nhourse/relation/selectAgents?buildingId=12');
     expect((await saveRelations([], other)).meta.code).toBe('200');
-    expect((await get('nhourse/building/getDetail?buildingId=12')).data.relations).toEqual([]);
-    expect((await get('nhourse/building/getDetail?buildingId=2')).data.relations).toHaveLength(1);
+    expect((await get('nhourse/building/getDetail?buildingId=1')).data.relations).toEqual([]);
+    expect((await get('nhourse/building/getDetail?buildingId=12')).data.relations).toHaveLength(2);
+  });
+
+  it.each([
+    ['agent2 without the new-house role, on a project bound to nobody', 'agent2', '3', false],
+    ['agent2, bound to the project', 'agent2', '1', true],
+    ['demo with the role, not among the bound', 'demo', '1', false],
+    ['demo with the role, on a project bound to nobody', 'demo', '3', true],
+  ])('binding as %s', async (_name, username, buildingId, allowed) => {
+    const token = username === 'demo' ? server.token : await login(server.app, 'agent2', 'Agent@1234');
+    const before = (await get(`nhourse/building/getDetail?buildingId=${buildingId}`)).data.relations;
+    const reply = await saveRelations([{ buildingId, userId: '1008' }], token);
+    expect(reply.meta.code === '200').toBe(allowed);
+    const after = (await get(`nhourse/building/getDetail?buildingId=${buildingId}`)).data.relations;
+    expect(after.map((r: any) => r.userId)).toEqual(allowed ? ['1008'] : before.map((r: any) => r.userId));
   });
 
   it.each([

@@ -80,6 +80,15 @@ function userOf(req: FastifyRequest): string {
   return String(agentOf(req).userId);
 }
 
+const NEW_HOUSE_ROLE = 'YBZYNELL';
+
+/** Who may change a project: one of its bound agents, or, while none is bound, an agent with the new-house role. */
+function mayChange(req: FastifyRequest, bound: readonly { userId: unknown }[]): boolean {
+  const agent = agentOf(req);
+  if (bound.length === 0) return agent.roles.some((role) => role.roleCode === NEW_HOUSE_ROLE);
+  return bound.some((r) => String(r.userId) === String(agent.userId));
+}
+
 export default defineFamily({
   name: 'project',
   routes: async (app, { store }) => {
@@ -129,6 +138,9 @@ export default defineFamily({
         byProject.set(project.id, users);
       }
       const table = store.of(relations);
+      for (const buildingId of byProject.keys()) {
+        if (!mayChange(req, rowsOf(table, buildingId))) return fail(CODE.FAILED, '无权修改该楼盘的经纪人');
+      }
       for (const [buildingId, users] of byProject) {
         dropRowsOf(table, buildingId);
         for (const userId of users) {

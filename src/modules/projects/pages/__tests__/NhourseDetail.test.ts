@@ -357,6 +357,19 @@ describe('agent drawer', () => {
     expect(section('经纪人').getAllByRole('listitem')).toHaveLength(2);
   });
 
+  it('saves nothing before a candidate list has come: a refused first list keeps "保存" off', async () => {
+    const candidates = await openDrawer();
+    const saves = recordRequests();
+    const save = drawer().getByRole('button', { name: '保存' });
+    expect(save.hasAttribute('disabled')).toBe(true);
+    await fireEvent.click(save);
+    await candidates[0]!.answer('500', undefined, '查询失败');
+    await fireEvent.click(save);
+    await settle();
+    expect(save.hasAttribute('disabled')).toBe(true);
+    expect(saves.filter((r) => r.path.endsWith('relation/save'))).toEqual([]);
+  });
+
   it('keeps the earlier list when the candidates are refused', async () => {
     const first = await openDrawer();
     await first[0]!.answer('200', { list: CANDIDATES });
