@@ -155,7 +155,6 @@ test('a new listing on a newly registered address, from the dashboard to its det
   const url = new URL(page.url());
   expect(url.hash || url.pathname).toContain(DETAIL);
   await expect(detail.getByText('清水河畔').first()).toBeVisible();
-  await expect(detail.getByText(/96/).first()).toBeVisible();
-  await expect(detail.getByText(/98/).first()).toBeVisible();
+  for (const figure of ['96万', '3室2厅1卫', '98m²']) await expect(detail.getByText(figure, { exact: true })).toBeVisible();
   await step(page, '7-detail', detail);
 });
