@@ -1,5 +1,6 @@
 // The layouts of a project: the new layout, its codec, the card rows and the form's rows.
-import { codeTexts, joinCodeList, splitCodeList, type DictItem } from '@/forms';
+import { codeList, pictureList, type CodecEntry } from '@/api/useRecordPage';
+import { codeTexts, splitCodeList, type DictItem } from '@/forms';
 import { checkboxes, heading, input, picker, textarea, type FormItem } from '@/forms/formItems';
 import { orDash, type CardRow } from './cardRows';
 
@@ -64,21 +65,8 @@ export function blankLayout(buildingId: string): LayoutRecord {
   return record;
 }
 
-/** The wire record as the form holds it: code lists split, pictures as a list of addresses. */
-export function layoutToForm(stored: LayoutRecord): LayoutRecord {
-  const form: LayoutRecord = { ...stored };
-  for (const key of LAYOUT_CODE_FIELDS) form[key] = splitCodeList(stored[key]);
-  form.image = splitCodeList(stored.image).filter((address) => address !== '');
-  return form;
-}
-
-/** The form's record as it goes back: code lists and pictures joined with ",". */
-export function layoutToWire(form: LayoutRecord): LayoutRecord {
-  const wire: LayoutRecord = { ...form };
-  for (const key of LAYOUT_CODE_FIELDS) wire[key] = joinCodeList(form[key] as string[] | string | undefined);
-  wire.image = joinCodeList(form.image as string[] | string | undefined);
-  return wire;
-}
+/** Between the wire and the form: code lists and the pictures as lists. */
+export const LAYOUT_CODEC: CodecEntry[] = [...LAYOUT_CODE_FIELDS.map((field) => codeList(field)), pictureList('image')];
 
 export const HOURSE_TYPE_TABLE = [
   { code: '1', text: '原户型' },

@@ -1,11 +1,8 @@
-// The form half of the block, layout and news pairs: a new record without `id`, a
-// stored one loaded by `id` and `buildingId`; "保存" adds or updates by whether `id`
-// is set and returns to a freshly loaded list of the record's project.
-import { computed } from 'vue';
-import { isObject, isOk, recordOf, type Reply } from '@/api/envelope';
-import { NOT_LOADED_MESSAGE, useRecordPage } from '@/api/useRecordPage';
+// The form half of the block, layout and news pairs on the record-page contract: a new
+// record without `id` (ready at once), a stored one loaded by `id` and `buildingId`;
+// "保存" adds or updates by whether `id` is set and returns to a freshly loaded list.
+import { NOT_LOADED_MESSAGE, useRecordPage, type CodecEntry } from '@/api/useRecordPage';
 import { loginGuard } from '@/app/loginState';
-import { toast } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage } from '@/platform/page';
 import type { RoutePath } from '@/routes';
@@ -15,60 +12,33 @@ export interface PartFormOptions {
   family: PartFamily;
   /** A new record of the project (no `id`). */
   blank: (buildingId: string) => PartRecord;
-  /** The stored record as the form holds it (code lists split and the like). */
-  toForm?: (stored: PartRecord) => PartRecord;
-  /** The form's record as it goes on the wire. */
-  toWire?: (form: PartRecord) => PartRecord;
+  codec?: readonly CodecEntry[];
   /** The list the form returns to. */
   listRoute: RoutePath;
 }
 
-const NEW_RECORD: Reply = { statusCode: 200, data: { meta: { code: '200', msg: '' } } };
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function usePartForm(options: PartFormOptions) {
-  const page = usePage();
-  const id = text(page.query.id);
-  const buildingId = text(page.query.buildingId);
+  const query = usePage().query;
+  const id = text(query.id);
+  const buildingId = text(query.buildingId);
   // an empty id is a new record
   const stored = id !== '';
-  const toForm = options.toForm ?? ((record: PartRecord) => record);
-  const toWire = options.toWire ?? ((record: PartRecord) => record);
+  const toList = (record: PartRecord) => nav.navigateAndReload('push', options.listRoute, { buildingId: text(record.buildingId) || buildingId });
 
-  let found = !stored;
+  // the guard runs first in the load step, before the record is asked for
+  onLoad(() => void loginGuard());
+
   const form = useRecordPage<PartRecord>({
-    blank: () => toForm({ ...options.blank(buildingId), ...(stored ? { id } : {}) }),
-    load: () => (stored ? getPart(options.family, id, buildingId) : Promise.resolve(NEW_RECORD)),
-    recordAt: (reply) => {
-      if (!stored) return undefined;
-      const record = recordOf(reply);
-      found = isObject(record);
-      return found ? toForm(record as PartRecord) : undefined;
-    },
+    blank: () => ({ ...options.blank(buildingId), ...(stored ? { id } : {}) }),
+    ...(stored ? { load: () => getPart(options.family, id, buildingId), missing: { refuse: NOT_LOADED_MESSAGE } } : {}),
+    codec: options.codec,
     save: (body) => savePart(options.family, body),
+    after: (_reply, record) => toList(record),
+    ...(stored ? {} : { create: { look: () => nav.navigateAndReload('push', options.listRoute, { buildingId }) } }),
+    lifecycle: 'once',
   });
 
-  // the load step runs once; a reload of the form would drop the agent's edits
-  let loaded = false;
-  onLoad(() => {
-    if (loaded) return;
-    loaded = true;
-    loginGuard();
-    void form.load();
-  });
-
-  const busy = computed(() => form.loadState.value === 'loading' || form.saveState.value === 'loading');
-
-  async function save(): Promise<void> {
-    if (form.loadState.value === 'ready' && !found) {
-      toast(NOT_LOADED_MESSAGE);
-      return;
-    }
-    const reply = await form.save((record) => toWire(record));
-    if (!isOk(reply) || !page.alive) return;
-    void nav.navigateAndReload('push', options.listRoute, { buildingId: text(form.record.buildingId) });
-  }
-
-  return { record: form.record, form, busy, save, buildingId, stored };
+  return { record: form.record, form, buildingId, stored };
 }
