@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, expectAccessible, pageOf, passwordLogin, watchConsole, requestsTo, shoot, DASHBOARD } from './fixtures';
+import { test, expect, expectAccessible, pageOf, passwordLogin, watchConsole, requestsTo, reply, shoot, DASHBOARD } from './fixtures';
 
 const TAB = 'pages/hourse/hourseSearch';
 const POOL = 'pages/share/hourseShare';
@@ -123,4 +123,31 @@ test('second-hand listings: the tab filtered by price and by 装修, more by scr
   await expectAccessible(page);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
   expect(errors).toEqual([]);
+});
+
+test('an 80-character unbroken name wraps in a customer row and on a listing card; nothing scrolls sideways at 375 px', async ({ page }) => {
+  const long = 'W'.repeat(80);
+  await page.route('**/adminapp/customer/list', reply('200', {
+    list: [{ id: 'h1', sourceAsMap: { id: '1', name: long, gender: '1', phoneNumber1: '13812345678', desire: '3', createTime: '2026-12-01 09:05:00' } }],
+  }));
+  await page.route('**/adminapp/ohourse/search/myHourse', reply('200', {
+    list: [{ id: 'h2', sourceAsMap: { id: '2', buildingId: '9', buildingName: long, price: 300, area: 100, room: 2, hall: 1 } }],
+  }));
+  await passwordLogin(page);
+  const sideways = () =>
+    page.evaluate(() => [document.documentElement, ...document.querySelectorAll('.page-body')].some((el) => el.scrollWidth > el.clientWidth));
+
+  await page.getByRole('tab', { name: '客户' }).click();
+  const customers = pageOf(page, 'pages/customer/customer');
+  await expect(customers.getByRole('link')).toHaveCount(1);
+  await expect(customers.getByRole('img', { name: '3星' })).toBeInViewport({ ratio: 1 });
+  expect(await sideways()).toBe(false);
+
+  await page.getByRole('tab', { name: '二手房' }).click();
+  const tab = pageOf(page, TAB);
+  await expect(tab.getByRole('link')).toHaveCount(1);
+  await expect(tab.locator('.card-price')).toBeInViewport({ ratio: 1 });
+  expect(await sideways()).toBe(false);
+  await shoot(page, 'listings-long-name');
+  await expectAccessible(page);
 });
