@@ -46,6 +46,14 @@ describe('look-ups', () => {
     expect(new Set(typed.map((r) => r.id)).size).toBe(2);
   });
 
+  it('the listing entry’s form, holding the lower levels of an earlier pick, is answered by the levels above', async () => {
+    const leftovers = { entrustType: '1', blockName: '7', unitName: '3', floor: '', door: '902' };
+    expect((await rows('assistBlockName', { ...leftovers, buildingName: '天润府' })).slice(0, 2).map((r) => r.blockName)).toEqual(['1', '2']);
+    expect((await rows('assistUnitName', { ...leftovers, buildingName: '天润府', blockName: '1' })).slice(0, 2).map((r) => r.unitName)).toEqual(['1', '2']);
+    const doors = await rows('assist', { ...leftovers, buildingName: '天润府', blockName: '1', unitName: '2', floor: '3' });
+    expect(doors.map((r) => r.door)).toEqual(['301', '302']);
+  });
+
   it('an empty estate name lists nothing', async () => {
     expect(await rows('assistBuildingName', {})).toEqual([]);
     expect(await rows('assistBlockName', { blockName: '1' })).toEqual([]);

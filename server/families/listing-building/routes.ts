@@ -5,6 +5,9 @@
 // estates by part of the name, blocks and units by their first digits. "assist" answers
 // every door of the unit, of one floor once a floor is given, and by the door's first
 // digits once a door is given. Rows come in block, unit, floor and door order.
+// The listing entry's form (it carries `entrustType`) picks level by level and still holds
+// the lower levels of an earlier pick: its look-ups match the levels above only, and its
+// floor once a floor is picked.
 
 import type { FastifyRequest } from 'fastify';
 import { agentOf } from '../../auth.js';
@@ -48,6 +51,8 @@ function lookUp(store: Store, form: Form, kind: 'estate' | 'block' | 'unit' | 'd
   const name = text(form.buildingName);
   if (name === '') return [];
   const all = store.of(buildingAddresses).all().sort(inOrder);
+  const picked = 'entrustType' in form;
+  const typed = (a: BuildingAddress, field: string) => picked || startsWith(a, form, field);
   switch (kind) {
     case 'estate':
       return distinct(
@@ -56,12 +61,12 @@ function lookUp(store: Store, form: Form, kind: 'estate' | 'block' | 'unit' | 'd
       );
     case 'block':
       return distinct(
-        all.filter((a) => same(a, form, 'buildingName') && startsWith(a, form, 'blockName')),
+        all.filter((a) => same(a, form, 'buildingName') && typed(a, 'blockName')),
         ['blockName'],
       );
     case 'unit':
       return distinct(
-        all.filter((a) => same(a, form, 'buildingName') && same(a, form, 'blockName') && startsWith(a, form, 'unitName')),
+        all.filter((a) => same(a, form, 'buildingName') && same(a, form, 'blockName') && typed(a, 'unitName')),
         ['unitName'],
       );
     case 'door':
@@ -71,7 +76,7 @@ function lookUp(store: Store, form: Form, kind: 'estate' | 'block' | 'unit' | 'd
           same(a, form, 'blockName') &&
           same(a, form, 'unitName') &&
           (text(form.floor) === '' || same(a, form, 'floor')) &&
-          startsWith(a, form, 'door'),
+          typed(a, 'door'),
       );
   }
 }
