@@ -157,3 +157,37 @@ describe('DictPicker', () => {
     expect(state.index).toBe(0);
   });
 });
+
+describe('DictPicker keeps its own position', () => {
+  function renderBare(stored: unknown, list: readonly object[] | undefined, write = true) {
+    const state = reactive({ value: stored, list });
+    const Host = defineComponent(() => () =>
+      h(DictPicker, {
+        label: '客户意愿:',
+        list: state.list as never,
+        modelValue: state.value,
+        'onUpdate:modelValue': (code: unknown) => write && (state.value = code),
+      }),
+    );
+    render(Host);
+    return state;
+  }
+
+  it('a list that arrives after the value still shows and opens on the stored entry', async () => {
+    const state = renderBare('3', undefined);
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('请选择');
+    state.list = desire;
+    await settle(2);
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('观望');
+    expect(selectedOption(await openPicker())).toBe('观望');
+  });
+
+  it('while the field matches nothing it opens where the agent last picked', async () => {
+    renderBare('', desire, false);
+    await openPicker();
+    await fireEvent.click(screen.getByText('一般'));
+    await fireEvent.click(screen.getByText('确定'));
+    await settle(2);
+    expect(selectedOption(await openPicker())).toBe('一般');
+  });
+});
