@@ -115,8 +115,15 @@ export function blockCardRows(block: BlockRecord, dicts: CardDicts): CardRow[] {
 const text = (label: string, field: string, placeholder?: string): FormItem =>
   input(label, field, { placeholder: placeholder ?? `请输入${label.replace(/\(.*\)/, '').replace(/:$/, '')}` });
 
-/** The form, top to bottom; the property company and the schools come from server lists (slots). */
-export const BLOCK_FORM: FormItem[] = [
+/** The server's lists the form picks from: property companies and two copies of the schools. */
+export interface BlockLists {
+  propertyData: readonly object[];
+  smallSchool: readonly object[];
+  mediumSchool: readonly object[];
+}
+
+/** The form, top to bottom; the property company is stored by `id`, the schools by name. */
+export const blockForm = (lists: BlockLists): FormItem[] => [
   text('楼幢号:', 'blockName'),
   text('楼幢别名:', 'blockAliasName'),
   text('楼幢简称:', 'blockSimpleName'),
@@ -137,11 +144,11 @@ export const BLOCK_FORM: FormItem[] = [
   text('中水费(元/吨):', 'recycledWaterAmount', '请输入中水费'),
   picker('有无热水:', 'isHotWater', { table: HOT_WATER_TABLE, zeroIsChoice: true }),
   text('热水费(元/吨):', 'hotWaterAmount', '请输入热水费'),
-  { control: 'slot', label: '物业公司:', name: 'propertyId' },
+  picker('物业公司:', 'propertyId', { table: lists.propertyData, valueKey: 'id', labelKey: 'propertyName' }),
   text('物业费(元/每月/m2):', 'propertyAmount', '请输入物业费'),
   textarea('物业费特殊说明:', 'propertyAmountRemark', { placeholder: '请输入物业费特殊说明' }),
-  { control: 'slot', label: '对应小学:', name: 'smallSchool' },
-  { control: 'slot', label: '对应中学:', name: 'mediumSchool' },
+  picker('对应小学:', 'smallSchool', { table: lists.smallSchool, valueKey: 'schoolName', labelKey: 'schoolName' }),
+  picker('对应中学:', 'mediumSchool', { table: lists.mediumSchool, valueKey: 'schoolName', labelKey: 'schoolName' }),
   picker('统计用途:', 'purpose', { dict: 'W6GPL4PL' }),
   picker('产权年限:', 'propertyRight', { dict: '2Q194Z12' }),
   picker('用水类型:', 'usedWaterType', { dict: 'MYKD0AC5' }),

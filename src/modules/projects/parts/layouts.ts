@@ -143,7 +143,8 @@ const tags = (dict: string, field: string): FormItem[] => [
   checkboxes('功能空间配置:', `${field}3`, { dict: dict.split(',')[2], order: 'list' }),
 ];
 
-export const LAYOUT_FORM: FormItem[] = [
+/** The form, top to bottom; `saleStatusData` is the sale-state list the picker offers. */
+export const layoutForm = (saleStatusData: readonly object[]): FormItem[] => [
   heading('户型图'),
   input('户型名称:', 'hourseTypeName', { placeholder: '请输入户型名称' }),
   input('户型结构:', 'hourseTypeStructure', { placeholder: '请输入户型结构' }),
@@ -157,7 +158,7 @@ export const LAYOUT_FORM: FormItem[] = [
   checkboxes('朝向:', 'orientation', { dict: '59A9436P', order: 'list' }),
   { control: 'pictures', label: '户型图:', field: 'image', limit: 9 },
   picker('户型类型:', 'hourseType', { table: HOURSE_TYPE_TABLE }),
-  { control: 'slot', label: '售卖状态:', name: 'saleStatus' },
+  picker('售卖状态:', 'saleStatus', { table: saleStatusData }),
   input('价格:', 'price', { placeholder: '请输入价格', unit: '万/套' }),
   textarea('价格说明:', 'priceDesc', { placeholder: '请输入价格说明' }),
   picker('是否推荐户型:', 'isRecommend', { table: RECOMMEND_TABLE }),
