@@ -30,9 +30,13 @@ const PLACES: Array<[string, string, string]> = [
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** That hour of the day `days` back (ahead, when negative); never later than now for a past day. */
 function timeAgo(days: number, hour: number, minute: number): string {
-  const d = new Date(Date.now() - days * DAY);
+  const now = Date.now();
+  const d = new Date(now - days * DAY);
   d.setHours(hour, minute, 0, 0);
+  // early in the day, today's office hours are still to come: take yesterday's
+  if (days >= 0 && d.getTime() > now) d.setTime(d.getTime() - DAY);
   return nowText(d);
 }
 
