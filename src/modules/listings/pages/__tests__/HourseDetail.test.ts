@@ -136,12 +136,25 @@ describe('listing detail', () => {
     const held = scriptedEndpoint('adminapp/ohourse/basic/get', 'get');
     await renderPage(PATH, QUERY);
     await held[0].answer('500', undefined, '房源不存在');
-    expect(view().getByRole('alert').textContent).toContain('房源不存在');
+    // the server's message is the toast alone; the page's line does not repeat it
+    expect(view().getByRole('alert').textContent).toContain('房源详情未能加载');
+    expect(view().getByRole('alert').textContent).not.toContain('房源不存在');
     expect(valueOf('小区')).toBe('-');
     await fireEvent.click(view().getByRole('button', { name: '重新加载' }));
     await settle();
     await held[1].answer('200', LISTING);
     expect(view().queryByRole('alert')).toBeNull();
     expect(valueOf('小区')).toBe('天润府');
+  });
+
+  it('keeps the listing it shows when a reload is refused', async () => {
+    const held = scriptedEndpoint('adminapp/ohourse/basic/get', 'get');
+    await renderPage(PATH, QUERY);
+    await held[0].answer('200', LISTING);
+    nav.top.value!.runLoad({});
+    await settle();
+    await held[1].answer('500', undefined, '系统繁忙');
+    expect(valueOf('小区')).toBe('天润府');
+    expect(linkTexts('维护信息')).toEqual(['编辑']);
   });
 });
