@@ -81,8 +81,11 @@ function timeText(d: Date): string {
 }
 
 function daysAgo(days: number, hour = 10): string {
-  const d = new Date(Date.now() - days * DAY);
+  const now = Date.now();
+  const d = new Date(now - days * DAY);
   d.setHours(hour, 15 + (days % 40), 0, 0);
+  // early in the day, today's office hours are still to come: take yesterday's
+  if (d.getTime() > now) d.setTime(d.getTime() - DAY);
   return timeText(d);
 }
 

@@ -213,9 +213,13 @@ const pinyinInitials = ['YF', 'YHSJ', 'TYL', 'YQHS', 'CYBD', 'XYF', 'YHW', 'WLTX
 const DAY = 24 * 60 * 60 * 1000;
 
 function daysAgo(days: number): string {
-  const d = new Date(Date.now() - days * DAY);
+  const now = Date.now();
+  const d = new Date(now - days * DAY);
+  d.setHours(9 + (days % 9), (days * 7) % 60, 0, 0);
+  // early in the day, today's office hours are still to come: take yesterday's
+  if (d.getTime() > now) d.setTime(d.getTime() - DAY);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(9 + (days % 9))}:${p((days * 7) % 60)}:00`;
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
 }
 
 function dateOf(stamp: string): string {
