@@ -13,7 +13,8 @@ export const STOREFRONT_HINTS = [
   '提示：若系统默认的存放店面与实际存放店面不一致，必须及时修改，以免产生客诉和争议。',
   '提示：若该店面信息与您实际店面不符，可通过导航栏右上角角色切换进行调整。',
 ] as const;
-export const VOUCHER_HINT_SLOT = 'voucherHint';
+/** The voucher's heading, hint and pictures, drawn by the page in this order. */
+export const VOUCHER_SLOT = 'voucher';
 export const VOUCHER_HINT = '提示：钥匙委托凭证的标准以各城市规定为准';
 
 export const KEY_ITEMS: readonly FormItem[] = [
@@ -23,8 +24,7 @@ export const KEY_ITEMS: readonly FormItem[] = [
   input('存放店面：', 'storefront', { required: true, placeholder: '请输入存放店面' }),
   { control: 'slot', name: STOREFRONT_HINT_SLOT, label: '' },
   textarea('备注说明：', 'remark', { placeholder: '请输入备注' }),
-  { control: 'slot', name: VOUCHER_HINT_SLOT, label: '' },
-  { control: 'pictures', label: '上传凭证照片：', field: 'voucherPhoto', limit: 9, showCount: true },
+  { control: 'slot', name: VOUCHER_SLOT, label: '上传凭证照片：' },
 ];
 
 // the agreement number carries a required marker, so it is demanded

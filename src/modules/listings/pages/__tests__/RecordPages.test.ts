@@ -274,3 +274,19 @@ describe('owner identity', () => {
     expect(bodiesTo(seen, `${EXT}saveOwnerCertificate`)).toEqual([[{ ...OWNER, ownerName: '王芳芳' }, SECOND_OWNER]]);
   });
 });
+
+describe('key custody', () => {
+  it('joins the voucher pictures left after a removal, in grid order', async () => {
+    vi.spyOn(feedback, 'showModal').mockResolvedValue(true);
+    const c = CASES[5]!;
+    const stored = { ...c.stored, voucherPhoto: 'http://cdn.test/v1.png,http://cdn.test/v2.png,http://cdn.test/v3.png' };
+    const seen = await open(c, envelope('200', { data: stored }));
+    const scope = pageOf(c.path);
+    expect(scope.getByText('已上传照片：3张')).toBeTruthy();
+    await fireEvent.click(scope.getAllByRole('button', { name: '删除图片' })[1]!);
+    await settle();
+    expect(scope.getByText('已上传照片：2张')).toBeTruthy();
+    await save(c);
+    expect(bodiesTo(seen, `${EXT}saveKeysInfo`)).toEqual([{ ...stored, voucherPhoto: 'http://cdn.test/v1.png,http://cdn.test/v3.png' }]);
+  });
+});
