@@ -25,6 +25,9 @@ const ADDRESS = 'pages/building/buildingAdd';
 const page = () => pageOf(ADDRESS);
 const toasts = () => vi.mocked(feedback.toast).mock.calls.map((c) => c[0]);
 
+// each case waits out real typing pauses and walks whole forms: room for a loaded machine
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   resetClient();
   setStorage('TOKEN', 'tok-1');
