@@ -73,6 +73,12 @@ test('a new project from the dashboard to its detail, with its basic information
   await expect(basic.getByPlaceholder('请输入楼盘名称')).toHaveValue('云栖府');
   await expect(basic.locator('.van-cell', { hasText: '城区:' }).first()).toContainText('朝阳区');
   await expect(basic.locator('.van-cell', { hasText: '拿地时间:' }).first()).toContainText('-');
+  // the ratio's fixed "1：" stands between its label and its input
+  const ratio = basic.locator('.van-cell', { hasText: '车位比例:' }).first();
+  const [ratioLabel, ratioFixed, ratioInput] = await Promise.all(
+    [ratio.getByText('车位比例:'), ratio.getByText('1：'), ratio.getByRole('textbox')].map((part) => part.boundingBox()),
+  );
+  expect(ratioLabel!.x < ratioFixed!.x && ratioFixed!.x < ratioInput!.x).toBe(true);
   await basic.getByPlaceholder('请输入最小面积').fill('89');
   await basic.getByPlaceholder('请输入最大面积').fill('143');
   await pick(basic, '固定车位:', '有');
