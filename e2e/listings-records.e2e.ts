@@ -14,6 +14,7 @@ const ALBUM = 'pages/hourse/explorationInfo';
 const ADD = 'pages/hourse/addPicture';
 const CERTIFICATE = 'pages/hourse/certificatesEdit';
 const IDENTITY = 'pages/hourse/identityInfoEdit';
+const KEYS = 'pages/hourse/keyEdit';
 
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -190,4 +191,18 @@ test('a property certificate and the owner identity uploaded with pictures', asy
   await expectAccessible(page);
   await identity.getByRole('button', { name: '保存' }).click();
   await expect(section(detail, '证件信息').getByRole('link')).toHaveText(['查看', '上传', '查看']);
+
+  // the keys, with the agreement number the marker asks for
+  await section(detail, '角色人信息').getByRole('link', { name: '上传钥匙' }).click();
+  const keys = pageOf(page, KEYS);
+  await keys.getByPlaceholder('请输入钥匙数量').fill('2');
+  await pick(keys, '钥匙类型：', '实体钥匙');
+  await keys.getByPlaceholder('请输入存放店面').fill('朝阳门店');
+  await keys.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('.van-toast')).toContainText('请输入委托协议编号');
+  await keys.getByPlaceholder('请输入委托协议编号').fill('YS-2026-118');
+  await shoot(page, 'listings-records-keys');
+  await expectAccessible(page);
+  await keys.getByRole('button', { name: '保存' }).click();
+  await expect(detail.locator('.detail-row:visible', { hasText: '钥匙信息' })).toContainText('钥匙到店');
 });
