@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Locator, type Page, type Request as PlaywrightRequest } from '@playwright/test';
 import { serve } from './server';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -220,6 +220,8 @@ interface Push {
   shown: number;
   /** The record's request, from the lift: its start and its end. */
   request?: { start: number; end: number };
+  /** Every request that finished after the lift, from the lift (ms). */
+  after: { url: string; start: number; end: number }[];
   problems: string[];
 }
 
@@ -235,20 +237,28 @@ async function customerPush(browser: Browser, url: string): Promise<Push> {
   await page.waitForTimeout(TAP_AFTER);
   await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
   await page.evaluate(watchText(`[data-route="${CUSTOMER_DETAIL}"]`, name, '__shown'));
+  const finished: PlaywrightRequest[] = [];
+  page.on('requestfinished', (r) => finished.push(r));
   const timing = page.waitForEvent('requestfinished', (r) => r.url().includes('/adminapp/customer/get'));
   await fingerTap(page, cdp, row);
   await waitFor(page, '__shown');
   const asked = await timing;
+  // what the page fetches right after the draw belongs to the push too
+  await page.waitForTimeout(300);
   const { shown, tapped, origin } = await page.evaluate(() => {
     const w = window as unknown as Record<string, number>;
     return { shown: w.__shown - w.__tapped, tapped: w.__tapped, origin: performance.timeOrigin };
   });
-  const t = asked.timing();
   // request times are in ms from its own start (startTime, a wall time)
-  const start = t.startTime - origin - tapped;
-  const request = { start, end: start + t.responseEnd };
+  const fromLift = (r: PlaywrightRequest) => {
+    const t = r.timing();
+    const start = t.startTime - origin - tapped;
+    return { url: r.url(), start, end: start + t.responseEnd };
+  };
+  const { start, end } = fromLift(asked);
+  const after = finished.map(fromLift).filter((r) => r.end >= 0);
   await context.close();
-  return { shown, request, problems };
+  return { shown, request: { start, end }, after, problems };
 }
 
 interface Scroll {
@@ -343,7 +353,7 @@ async function main(): Promise<void> {
       pushes.push(await customerPush(browser, client.url));
       console.log(`customer push ${i + 1}/${RUNS}: ${ms(pushes[i].shown)}`);
     }
-    scroll = await longList(browser, client.url);
+    if (!process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();
@@ -385,6 +395,14 @@ async function main(): Promise<void> {
     const middle = (list: Run[]) => [...list].sort((a, b) => a.drawn - b.drawn)[list.length >> 1];
     printWaterfall('client (median run)', middle(runs.client));
     printWaterfall('reference (median run)', middle(runs.reference));
+    if (pushes.length) {
+      const push = [...pushes].sort((a, b) => a.shown - b.shown)[pushes.length >> 1];
+      console.log(`\ncustomer push (median run) — record drawn ${ms(push.shown)} after the lift`);
+      console.log('  start    end  request (from the lift)');
+      for (const r of [...push.after].sort((a, b) => a.start - b.start)) {
+        console.log(`${String(Math.round(r.start)).padStart(7)} ${String(Math.round(r.end)).padStart(6)}  ${r.url.replace(/^https?:\/\/[^/]+\//, '/')}`);
+      }
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 // Page code fetched while the agent is idle, so that a later tap draws the page
-// without waiting on its chunks: first the pages the drawn page opens (its route's
-// `opens` and its in-app links), then the tab pages, one at a time, each in an idle
-// moment with no request out; then the icon font.
+// without waiting on its chunks: first the pages the page drawn last opens (its route's
+// `opens` and its in-app links), then those of earlier pages, then the tab pages, one at
+// a time, each in an idle moment with no request out; then the icon font.
 import type { Component } from 'vue';
 import { findRoute, tabBar, type PageView } from './routeTable';
 import type { Ask } from './page';
@@ -89,8 +89,22 @@ function next(): void {
   );
 }
 
-function enqueue(paths: string[]): void {
-  for (const path of paths) {
+/**
+ * Queues the pages a drawn page opens ahead of what earlier pages opened (the agent looks
+ * at the page drawn last), and the tab pages behind everything.
+ */
+function enqueue(ahead: string[], behind: string[]): void {
+  const first: string[] = [];
+  for (const path of ahead) {
+    if (first.includes(path) || !findRoute(path)?.view) continue;
+    const queued = queue.indexOf(path);
+    if (queued >= 0) queue.splice(queued, 1);
+    else if (fetched.has(path)) continue;
+    fetched.add(path);
+    first.push(path);
+  }
+  queue.unshift(...first);
+  for (const path of behind) {
     if (fetched.has(path) || !findRoute(path)?.view) continue;
     fetched.add(path);
     queue.push(path);
@@ -110,7 +124,7 @@ export function prefetchAround(path: string, env = import.meta.env): void {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   whenIdle(() => {
     const host = document.querySelector(`[data-route="${CSS.escape(path)}"]`);
-    enqueue([...(findRoute(path)?.opens ?? []), ...(host ? linkedRoutes(host) : []), ...tabBar().list.map((tab) => tab.path)]);
+    enqueue([...(findRoute(path)?.opens ?? []), ...(host ? linkedRoutes(host) : [])], tabBar().list.map((tab) => tab.path));
     if (!fontAsked) {
       fontAsked = true;
       void document.fonts?.load('16px vant-icon').catch(() => undefined);

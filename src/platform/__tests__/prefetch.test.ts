@@ -89,6 +89,17 @@ describe('fetching page code while idle', () => {
     expect(loaded).toEqual([FEEDBACK, AGREEMENTS, ...tabs]);
   });
 
+  it('fetches what the page drawn last opens before what an earlier page opens, the tab pages last', async () => {
+    const { prefetchAround, findRoute, TAB_BAR } = await fresh();
+    Object.assign(findRoute('pages/setting/setting')!, { opens: [AGREEMENTS] });
+    Object.assign(findRoute('pages/personalHomePage/personalHomePage')!, { opens: [FEEDBACK, AGREEMENTS] });
+    prefetchAround('pages/setting/setting', PROD);
+    prefetchAround('pages/personalHomePage/personalHomePage', PROD);
+    await settleAll();
+    const tabs = TAB_BAR.list.map((tab) => tab.path).filter((path) => findRoute(path)?.view);
+    expect(loaded).toEqual([FEEDBACK, AGREEMENTS, ...tabs]);
+  });
+
   it('fetches nothing from the dev server', async () => {
     const { prefetchAround } = await fresh();
     prefetchAround(LOGIN, { PROD: false } as ImportMetaEnv);
