@@ -53,8 +53,8 @@ export interface RecordList<Row extends object> {
   next: () => Promise<void>;
   /** Asks, deletes, and loads the list again; true when the record was deleted. */
   remove: (row: Row) => Promise<boolean>;
-  /** The row whose delete is out. */
-  removing: Ref<Row | null>;
+  /** The rows whose delete is out (asked or sent); each row's own delete goes once. */
+  removing: Ref<ReadonlySet<Row>>;
 }
 
 export const DELETE_TITLE = '提示';
@@ -68,7 +68,7 @@ export function useRecordList<Row extends object, F extends object = Record<stri
   const state = ref<RequestState>('idle');
   const finished = ref(false);
   const loaded = ref(false);
-  const removing = shallowRef(null) as Ref<Row | null>;
+  const removing = shallowRef<ReadonlySet<Row>>(new Set()) as Ref<ReadonlySet<Row>>;
   const source = options.source;
 
   let turn = 0;
@@ -121,19 +121,25 @@ export function useRecordList<Row extends object, F extends object = Record<stri
     return out;
   }
 
+  const mark = (row: Row, on: boolean): void => {
+    const next = new Set(removing.value);
+    if (on) next.add(row);
+    else next.delete(row);
+    removing.value = next;
+  };
+
   async function remove(row: Row): Promise<boolean> {
-    if (removing.value) return false;
-    if (!(await showModal({ title: DELETE_TITLE, content: DELETE_QUESTION }))) return false;
-    if (removing.value) return false;
-    removing.value = row;
+    if (removing.value.has(row)) return false;
+    mark(row, true);
     try {
+      if (!(await showModal({ title: DELETE_TITLE, content: DELETE_QUESTION }))) return false;
       const reply = await options.remove(row);
       if (!isOk(reply)) return false;
       toast(DELETED_MESSAGE, { icon: 'success', duration: 2000 });
       void load();
       return true;
     } finally {
-      removing.value = null;
+      mark(row, false);
     }
   }
 
