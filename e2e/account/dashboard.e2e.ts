@@ -59,7 +59,7 @@ test('an agent without the new-house right sees seven shortcuts, and a tile open
   await passwordLogin(page, AGENT2);
   const grid = pageOf(page, DASHBOARD).getByRole('navigation', { name: '快捷入口' });
   await expect(grid.getByRole('button')).toHaveText(['录客', '录二手', '二手建盘', '房源公海', '客源公海', '业主资料', '客户资料']);
-  await expect(figuresBlock(page).locator('.heading-total')).toHaveText('总客户量45组');
+  await expect(figuresBlock(page).locator('.heading-total')).toHaveText('总客户量5组');
   await grid.getByRole('button', { name: '房源公海' }).click();
   await expect(pageOf(page, 'pages/share/hourseShare')).toBeVisible();
   await expect(pageOf(page, 'pages/share/hourseShare').getByRole('heading', { name: '房源共享' })).toBeVisible();

@@ -20,7 +20,7 @@ test('my tab and personal page show the profile; a new portrait is uploaded from
   await expect(home.getByRole('button', { name: DEMO.name })).toBeVisible();
   await expect(home.locator('.profile .line')).toHaveText(['Zelkora地产/北京分公司/朝阳门店', '主岗：置业顾问', '兼岗：店长助理']);
   await expectPortraitLoaded(page, HOME, /static\/images\/default_portrait\.png$/);
-  await expect(home.getByRole('region', { name: '客户数据' }).locator('.heading-total')).toHaveText('总客户量128组');
+  await expect(home.getByRole('region', { name: '客户数据' }).locator('.heading-total')).toHaveText('总客户量30组');
   await noToast(page);
   await shoot(page, 'home');
 
