@@ -16,6 +16,8 @@ const INPUT = 'input[placeholder="请输入手机号"]';
 const LINK_TEXT = 'Zelkora用户服务协议';
 const AGREEMENT_TEXT = '[data-route="pages/agreements/agreements"] article h2';
 const WATERFALL = process.argv.includes('--waterfall');
+/** Only the customer push (for work on it): no first draws, no long list. */
+const PUSH_ONLY = process.argv.includes('--push-only');
 const CUSTOMER_LIST = 'pages/customer/customer';
 const CUSTOMER_DETAIL = 'pages/customerDetail/customerDetail';
 
@@ -335,7 +337,7 @@ async function main(): Promise<void> {
     // one warm-up of each, not counted
     await load(browser, client.url, false);
     await load(browser, reference.url, false);
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (PUSH_ONLY ? 0 : RUNS); i++) {
       // the order turns every pair (client first, then reference first), so neither
       // always runs after the other's teardown
       if (i % 2 === 0) {
@@ -353,29 +355,31 @@ async function main(): Promise<void> {
       pushes.push(await customerPush(browser, client.url));
       console.log(`customer push ${i + 1}/${RUNS}: ${ms(pushes[i].shown)}`);
     }
-    if (!process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
+    if (!PUSH_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();
     await reference.close();
   }
 
-  const pick = (list: Run[], key: 'drawn' | 'drawnBytes' | 'pageBytes' | 'totalBytes') => median(list.map((run) => run[key]));
-  const c = { drawn: pick(runs.client, 'drawn'), bytes: pick(runs.client, 'drawnBytes'), total: pick(runs.client, 'totalBytes') };
-  const r = { drawn: pick(runs.reference, 'drawn'), bytes: pick(runs.reference, 'drawnBytes'), total: pick(runs.reference, 'totalBytes') };
-  const tap = median(runs.client.map((run) => run.tap ?? NaN));
-  console.log(`\nprofile: CPU ${CPU_SLOWDOWN}x slower, ${RTT} ms round trip, 1.6 Mbit/s down, 750 kbit/s up, cache off; medians of ${RUNS} alternating runs`);
-  console.log(`                 login input drawn   bytes to first draw   bytes after ${TAP_AFTER / 1000} s idle`);
-  console.log(`client           ${ms(c.drawn).padStart(17)}   ${kb(c.bytes).padStart(19)}   ${kb(c.total).padStart(20)}`);
-  console.log(`reference        ${ms(r.drawn).padStart(17)}   ${kb(r.bytes).padStart(19)}   ${kb(r.total).padStart(20)}`);
-  const range = (list: Run[]) => `${ms(Math.min(...list.map((run) => run.drawn)))}–${ms(Math.max(...list.map((run) => run.drawn)))}`;
-  console.log(`spread of the draw: client ${range(runs.client)}, reference ${range(runs.reference)}`);
-  console.log(`ratio client/reference: ${(c.drawn / r.drawn).toFixed(2)} (time), ${(c.bytes / r.bytes).toFixed(2)} (first-draw bytes)`);
-  console.log(`client entry page (HTML, scripts, style sheets) before the draw: ${kb(pick(runs.client, 'pageBytes'))}`);
-  console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
-  const asked = runs.client.flatMap((run) => (run.tapRequest ? [run.tapRequest] : []));
-  if (asked.length) {
-    console.log(`  of which: finger lifted → click ${ms(median(asked.map((a) => a.clicked)))}, → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
+  if (runs.client.length) {
+    const pick = (list: Run[], key: 'drawn' | 'drawnBytes' | 'pageBytes' | 'totalBytes') => median(list.map((run) => run[key]));
+    const c = { drawn: pick(runs.client, 'drawn'), bytes: pick(runs.client, 'drawnBytes'), total: pick(runs.client, 'totalBytes') };
+    const r = { drawn: pick(runs.reference, 'drawn'), bytes: pick(runs.reference, 'drawnBytes'), total: pick(runs.reference, 'totalBytes') };
+    const tap = median(runs.client.map((run) => run.tap ?? NaN));
+    console.log(`\nprofile: CPU ${CPU_SLOWDOWN}x slower, ${RTT} ms round trip, 1.6 Mbit/s down, 750 kbit/s up, cache off; medians of ${RUNS} alternating runs`);
+    console.log(`                 login input drawn   bytes to first draw   bytes after ${TAP_AFTER / 1000} s idle`);
+    console.log(`client           ${ms(c.drawn).padStart(17)}   ${kb(c.bytes).padStart(19)}   ${kb(c.total).padStart(20)}`);
+    console.log(`reference        ${ms(r.drawn).padStart(17)}   ${kb(r.bytes).padStart(19)}   ${kb(r.total).padStart(20)}`);
+    const range = (list: Run[]) => `${ms(Math.min(...list.map((run) => run.drawn)))}–${ms(Math.max(...list.map((run) => run.drawn)))}`;
+    console.log(`spread of the draw: client ${range(runs.client)}, reference ${range(runs.reference)}`);
+    console.log(`ratio client/reference: ${(c.drawn / r.drawn).toFixed(2)} (time), ${(c.bytes / r.bytes).toFixed(2)} (first-draw bytes)`);
+    console.log(`client entry page (HTML, scripts, style sheets) before the draw: ${kb(pick(runs.client, 'pageBytes'))}`);
+    console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
+    const asked = runs.client.flatMap((run) => (run.tapRequest ? [run.tapRequest] : []));
+    if (asked.length) {
+      console.log(`  of which: finger lifted → click ${ms(median(asked.map((a) => a.clicked)))}, → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
+    }
   }
   if (pushes.length) {
     const shown = median(pushes.map((push) => push.shown));
@@ -393,8 +397,10 @@ async function main(): Promise<void> {
   if (problems.length) console.log(`\nseen during the runs:\n  ${problems.join('\n  ')}`);
   if (WATERFALL) {
     const middle = (list: Run[]) => [...list].sort((a, b) => a.drawn - b.drawn)[list.length >> 1];
-    printWaterfall('client (median run)', middle(runs.client));
-    printWaterfall('reference (median run)', middle(runs.reference));
+    if (runs.client.length) {
+      printWaterfall('client (median run)', middle(runs.client));
+      printWaterfall('reference (median run)', middle(runs.reference));
+    }
     if (pushes.length) {
       const push = [...pushes].sort((a, b) => a.shown - b.shown)[pushes.length >> 1];
       console.log(`\ncustomer push (median run) — record drawn ${ms(push.shown)} after the lift`);

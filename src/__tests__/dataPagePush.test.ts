@@ -56,12 +56,12 @@ describe('a push to a page that names its request', () => {
   it.each(asking)('$path: one request inside the push, and none again for the first load', async ({ path, query }) => {
     render(App);
     const pushed = nav.push(path, query);
-    // nothing of the page has been drawn yet
+    // nothing of the page has been drawn yet; a demand's add page is a blank form and asks for nothing
     const early = [...fetched];
-    expect(early).toHaveLength(1);
+    expect(early).toHaveLength(path.startsWith('pages/customerAdd/add') ? 0 : 1);
     await pushed;
     await settle();
-    expect(fetched.filter((request) => request === early[0])).toHaveLength(1);
+    for (const request of early) expect(fetched.filter((sent) => sent === request)).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
   });
 

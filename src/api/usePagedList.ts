@@ -4,7 +4,8 @@
 // before it. The page number moves on only when its page has arrived, so a
 // failed page is asked again. Every page of one search is asked with the
 // filter as it stood when that search started.
-import { ref, shallowRef, type Ref } from 'vue';
+import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue';
+import { PAGE_KEY, type Ask } from '@/platform/page';
 import { isObject, isOk, PAGE_SIZE, payloadOf, type Reply, type RowsAt, type SearchEntity } from './envelope';
 import type { RequestState } from './useRequest';
 
@@ -24,6 +25,11 @@ export interface PagedListOptions<Row extends object, F extends object> {
   endMark?: boolean;
   /** The record id of a row: a row whose id is shown already is not shown again. */
   keyOf?: (row: Row) => unknown;
+  /**
+   * The page module's request (its export `ask`) and the search it posts: the list's first
+   * fetch takes the answer of the request sent at the push when it is that same search.
+   */
+  asked?: { ask: Ask<Reply>; search: SearchEntity<F> };
 }
 
 export interface PagedList<Row extends object, F extends object = Record<string, unknown>> {
@@ -86,6 +92,15 @@ export function usePagedList<Row extends object, F extends object = Record<strin
   // the rows on screen belong to an earlier search until page 1 of this one arrives
   let replacing = false;
   let seen = new Set<string>();
+  const page = options.asked && getCurrentInstance() ? inject(PAGE_KEY, null) : null;
+  let early = options.asked;
+
+  function send(search: SearchEntity<F>): Promise<Reply> {
+    const sent = early;
+    early = undefined;
+    if (page && sent && JSON.stringify(search) === JSON.stringify(sent.search)) return page.asked(sent.ask, page.query);
+    return options.endpoint(search);
+  }
 
   function keyText(row: Row): string | undefined {
     const key = options.keyOf?.(row);
@@ -105,7 +120,7 @@ export function usePagedList<Row extends object, F extends object = Record<strin
 
   async function fetchPage(pageNum: number, mine: number): Promise<void> {
     state.value = 'loading';
-    const reply = await options.endpoint({ pageNum, pageSize: PAGE_SIZE, entity: snapshot(searchFilter) });
+    const reply = await send({ pageNum, pageSize: PAGE_SIZE, entity: snapshot(searchFilter) });
     if (mine !== search) return;
     out = undefined;
     const page = isOk(reply) ? pageRows<Row>(reply, options.rowsAt) : undefined;

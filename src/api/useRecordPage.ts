@@ -3,6 +3,7 @@
 //     blank: () => blankListing(buildingId),          // a new record only
 //     before: async () => ((districts.value = await fetchUnitDistricts()) ? true : '未能获取区域'),
 //     load: () => listings.get(hourseId),              // none: a new record, ready at once
+//     ask,                                             // or the page module's `ask`: sent at the push
 //     recordAt: 'list0',                               // default data.data; or (reply) => …
 //     missing: { refuse: NOT_LOADED_MESSAGE },         // a "200" without a record; default 'new'
 //     codec: [codeList('orientation'), jsonText('school', []), pictureList('additional'), singlePicture('cover')],
@@ -25,7 +26,7 @@
 import { computed, getCurrentInstance, inject, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { showModal, toast, UNREACHABLE } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
-import { PAGE_KEY, type PageContext } from '@/platform/page';
+import { PAGE_KEY, type Ask, type PageContext } from '@/platform/page';
 import { validForm, type RuleTable } from '@/forms/rules';
 import { deepClone } from '@/forms/clone';
 import { joinCodeList, splitCodeList } from '@/forms/codeList';
@@ -52,8 +53,13 @@ export interface CodecEntry {
 export interface RecordPageOptions<R extends object> {
   /** A new record, with the ids of its query; used only when there is no stored record. */
   blank: () => R;
-  /** Asks for the stored record; absent: a new record, ready at once. */
+  /** Asks for the stored record; absent (and no `ask`): a new record, ready at once. */
   load?: () => Promise<Reply>;
+  /**
+   * The page module's request (its export `ask`), given the page's query: stands for `load`,
+   * and the first load takes the answer of the request sent at the push.
+   */
+  ask?: Ask<Reply>;
   /** A step before the load; false or a message refuses, which holds the page like a refused load. */
   before?: () => Promise<boolean | string>;
   /** Where the reply holds the record: 'data' (`data.data`, default), 'list0' (`data.list[0]`) or a reader. */
@@ -138,17 +144,21 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     return form;
   };
 
-  const record = reactive(decode(options.blank() as Record<string, unknown>)) as R;
-  const loadState = ref<LoadState>(options.load || options.before ? 'loading' : 'ready');
-  const loadMessage = ref('');
-  const isNew = ref(!options.load);
-  // the record as read and as first decoded; undefined for a new record
-  let stored: Record<string, unknown> | undefined;
-  let decoded: Record<string, unknown> | undefined;
-
   const page: PageContext | null = getCurrentInstance() ? inject(PAGE_KEY, null) : null;
   /** The page is still open and on top: only then may a reply move the agent. */
   const onTop = (): boolean => !page || (page.alive && nav.top.value === page);
+  const ask = options.ask;
+  const loadRecord: (() => Promise<Reply>) | undefined = ask
+    ? () => (page ? page.asked(ask, page.query) : (ask({}, {}) ?? Promise.reject(new Error('nothing asked'))))
+    : options.load;
+
+  const record = reactive(decode(options.blank() as Record<string, unknown>)) as R;
+  const loadState = ref<LoadState>(loadRecord || options.before ? 'loading' : 'ready');
+  const loadMessage = ref('');
+  const isNew = ref(!loadRecord);
+  // the record as read and as first decoded; undefined for a new record
+  let stored: Record<string, unknown> | undefined;
+  let decoded: Record<string, unknown> | undefined;
 
   function replaceRecord(next: Record<string, unknown>): void {
     for (const key of Object.keys(record)) delete (record as Record<string, unknown>)[key];
@@ -165,7 +175,7 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
       const allowed = await options.before();
       if (allowed !== true) return refusedReply(typeof allowed === 'string' && allowed ? allowed : LOAD_FAILED_MESSAGE);
     }
-    return options.load ? options.load() : { statusCode: 200, data: { meta: { code: '200', msg: '' } } };
+    return loadRecord ? loadRecord() : { statusCode: 200, data: { meta: { code: '200', msg: '' } } };
   });
 
   async function load(): Promise<void> {
@@ -176,13 +186,13 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     if (reply.data.meta.code === BEFORE_REFUSED) return fail(reply.data.meta.msg);
     if (isTransportFailure(reply)) return fail(UNREACHABLE);
     if (!isOk(reply)) return fail(refusalMessage(reply) ?? LOAD_FAILED_MESSAGE);
-    const found = options.load ? storedAt(reply, options.recordAt) : undefined;
+    const found = loadRecord ? storedAt(reply, options.recordAt) : undefined;
     if (isObject(found)) {
       stored = deepClone(found);
       decoded = decode(found);
       isNew.value = false;
       replaceRecord(deepClone(decoded));
-    } else if (options.load && typeof options.missing === 'object') {
+    } else if (loadRecord && typeof options.missing === 'object') {
       return fail(options.missing.refuse);
     } else {
       stored = undefined;

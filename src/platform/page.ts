@@ -5,8 +5,11 @@ import { titleOf, type RouteEntry, type TitleAction } from './routeTable';
 
 export type Query = Record<string, string>;
 
-/** A page's request for its data, given its query. */
-export type Ask<T = unknown> = (query: Query) => Promise<T>;
+/**
+ * A page's request for its data, given its query and the props its route gives the view;
+ * undefined when the page asks for nothing at the push (a view that serves a blank form too).
+ */
+export type Ask<T = unknown> = (query: Query, props: Readonly<Record<string, unknown>>) => Promise<T> | undefined;
 
 type Hooks = {
   load: (query: Query) => void;
@@ -82,17 +85,23 @@ export class PageContext {
 
   /** Sends the page's request at once, before the page is drawn; its first load takes the answer. */
   askEarly(ask: Ask): void {
-    const answer = ask(this.query);
+    const answer = ask(this.query, this.route.view?.props ?? {});
+    if (!answer) return;
     // a page closed before its load never takes the answer: its failure is nobody's to report
     answer.catch(() => undefined);
     this.early = { ask, answer };
   }
 
-  /** The answer of the request sent early for this page when that request was `ask`; else `ask` is sent now. */
+  /**
+   * The answer of the request sent early for this page when that request was `ask`; else
+   * `ask` is sent now. Only for a page that asks for something (`ask` gives a promise).
+   */
   asked<T>(ask: Ask<T>, query: Query): Promise<T> {
     const early = this.early;
     this.early = undefined;
-    return early?.ask === ask ? (early.answer as Promise<T>) : ask(query);
+    if (early?.ask === ask) return early.answer as Promise<T>;
+    const answer = ask(query, this.route.view?.props ?? {});
+    return answer ?? Promise.reject(new Error(`${this.path} asks for nothing`));
   }
 
   setTitle(text: string): void {

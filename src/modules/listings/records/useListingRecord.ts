@@ -5,14 +5,16 @@ import type { Reply } from '@/api/envelope';
 import { useRecordPage, type CodecEntry, type RecordPageOptions } from '@/api/useRecordPage';
 import type { RuleTable } from '@/forms/rules';
 import { nav } from '@/platform/navigation';
-import { usePage } from '@/platform/page';
+import { usePage, type Ask } from '@/platform/page';
 import type { ListingIds } from '../api';
 
 export type Rec = Record<string, unknown>;
 
 export interface ListingRecordOptions {
   blank: (ids: ListingIds) => Rec;
-  load: (hourseId: string) => Promise<Reply>;
+  /** Or `ask`, the page module's request made by `listingAsk`: sent at the push. */
+  load?: (hourseId: string) => Promise<Reply>;
+  ask?: Ask<Reply>;
   recordAt?: RecordPageOptions<Rec>['recordAt'];
   before?: () => Promise<boolean | string>;
   codec?: readonly CodecEntry[];
@@ -22,6 +24,12 @@ export interface ListingRecordOptions {
   save: (body: never) => Promise<Reply>;
 }
 
+/** A page module's `ask` for the record that `load` reads, by the query's listing. */
+export const listingAsk =
+  (load: (hourseId: string) => Promise<Reply>): Ask<Reply> =>
+  (query) =>
+    load(String(query.hourseId ?? ''));
+
 export function useListingRecord(options: ListingRecordOptions) {
   const query = usePage().query;
   const ids: ListingIds = { buildingId: String(query.buildingId ?? ''), hourseId: String(query.hourseId ?? '') };
@@ -30,7 +38,8 @@ export function useListingRecord(options: ListingRecordOptions) {
   return useRecordPage<Rec>({
     blank: () => options.blank(ids),
     before: options.before,
-    load: () => options.load(ids.hourseId),
+    load: options.load ? () => options.load!(ids.hourseId) : undefined,
+    ask: options.ask,
     recordAt: options.recordAt,
     codec: options.codec,
     rules: options.rules,
