@@ -1,5 +1,5 @@
 // A page's dictionary lists, copied from the dictionary cache and filled again with the page.
-import { getCurrentInstance, inject, onUnmounted, shallowReactive } from 'vue';
+import { getCurrentInstance, inject, onUnmounted, shallowReactive, watch } from 'vue';
 import { PAGE_KEY } from '@/platform/page';
 import type { DictCodes, DictItem, DictLists } from '@/forms/dict';
 import { app } from './appObject';
@@ -12,7 +12,8 @@ export interface GetDictOptions {
 /**
  * The page's dictionary lists by name, filled now from the dictionary cache; a code
  * the cache does not hold gives an empty list. Called in a page's setup, the lists
- * are filled again on each load step (or each show) of that page.
+ * are filled again on each load step (or each show) of that page, and when the
+ * dictionaries arrive after the page was opened (a slow launch request).
  */
 export function getDict<C extends DictCodes>(codes: C, options: GetDictOptions = {}): DictLists<C> {
   const lists = shallowReactive({} as Record<string, readonly DictItem[]>);
@@ -21,7 +22,10 @@ export function getDict<C extends DictCodes>(codes: C, options: GetDictOptions =
   };
   fill();
   const refill = options.refill ?? 'load';
-  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null;
+  const inComponent = getCurrentInstance() !== null;
+  // stopped with the component
+  if (inComponent) watch(() => app.dicts, fill);
+  const page = inComponent ? inject(PAGE_KEY, null) : null;
   if (page && refill !== 'never') {
     const off = page.on(refill, fill);
     onUnmounted(off);

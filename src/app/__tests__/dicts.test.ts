@@ -44,16 +44,14 @@ describe('getDict', () => {
     render(Probe, { global: { provide: { [PAGE_KEY as symbol]: page } } });
     expect(screen.getByText('空')).toBeTruthy();
 
-    // The dictionaries arrive after the page was created: it keeps its lists until it loads again.
+    // The dictionaries arrive after the page was created (a slow launch): its lists are filled then.
     await loadDicts([item('90VZE7FG', '1', '男'), item('90VZE7FG', '2', '女')]);
-    await nextTick();
-    expect(screen.getByText('空')).toBeTruthy();
-    page.runLoad({});
     await nextTick();
     expect(screen.getByText('男/女')).toBeTruthy();
   });
 
-  it('with refill "show", fills again each time the page is shown', async () => {
+  it('with refill "show", fills again each time the page is shown, not on a load', async () => {
+    await loadDicts([item('90VZE7FG', '1', '男')]);
     const page = new PageContext(ROUTES[0]!);
     let lists!: ReturnType<typeof getDict<{ sexData: string }>>;
     const Probe = defineComponent({
@@ -63,7 +61,8 @@ describe('getDict', () => {
       },
     });
     render(Probe, { global: { provide: { [PAGE_KEY as symbol]: page } } });
-    await loadDicts([item('90VZE7FG', '1', '男')]);
+    // a page's own copy, emptied by the page, is filled again by a show and not by a load
+    (lists as Record<string, unknown>).sexData = [];
     page.runLoad({});
     expect(lists.sexData).toEqual([]);
     page.runShow();
