@@ -106,7 +106,7 @@ async function expectStillOn(page: Page, name: string): Promise<void> {
 test('a save answered after the agent went on moves nobody: basic information, every change and add page', async ({ page }) => {
   test.setTimeout(120_000);
   await passwordLogin(page);
-  const demands = { present: true };
+  const demands: { present: boolean; name?: string } = { present: true };
   await shapeCustomers(page, demands);
   await page.getByRole('tab', { name: '客户' }).click();
   await expect(pageOf(page, LIST).getByRole('link').nth(1)).toBeVisible();
