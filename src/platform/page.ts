@@ -17,7 +17,6 @@ type Hooks = {
   hide: () => void;
   unload: () => void;
   titleButton: (action: TitleAction, index: number) => void;
-  reachBottom: () => void;
   /** May return a promise: the pull-down indicator stays until it settles. */
   pullDown: () => void | Promise<unknown>;
 };
@@ -37,7 +36,6 @@ export class PageContext {
     hide: [],
     unload: [],
     titleButton: [],
-    reachBottom: [],
     pullDown: [],
   };
   private resolveMounted!: () => void;
@@ -152,10 +150,6 @@ export class PageContext {
     if (button) this.run('titleButton', button.action, index);
   }
 
-  reachBottom(): void {
-    this.run('reachBottom');
-  }
-
   /** Settles when every pull-down handler has settled. */
   async pullDown(): Promise<void> {
     const work = [...this.hooks.pullDown].map((fn) => fn());
@@ -187,5 +181,4 @@ export const onShow = (fn: Hooks['show']) => register('show', fn);
 export const onHide = (fn: Hooks['hide']) => register('hide', fn);
 export const onUnload = (fn: Hooks['unload']) => register('unload', fn);
 export const onTitleButton = (fn: Hooks['titleButton']) => register('titleButton', fn);
-export const onReachBottom = (fn: Hooks['reachBottom']) => register('reachBottom', fn);
 export const onPullDown = (fn: Hooks['pullDown']) => register('pullDown', fn);

@@ -8,6 +8,7 @@ import type { RoutePath } from '@/routes';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { seedPartDicts, signIn } from './partFixtures';
+import { scrollToEnd, withoutLayout } from '@tests/drivers';
 
 const blanks = (keys: string) => Object.fromEntries(keys.split(' ').map((key) => [key, '']));
 
@@ -104,6 +105,7 @@ const PAIRS: Pair[] = [
 
 beforeEach(() => {
   resetClient();
+  withoutLayout();
   signIn();
   seedPartDicts();
   vi.spyOn(feedback, 'toast');
@@ -212,13 +214,14 @@ describe.each([
     const seen = recordRequests();
     await renderPage(pair.list, { buildingId: '7' });
     expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(10);
-    nav.top.value!.reachBottom();
+    // the rows drawn leave the end out of view: nothing more is asked until the agent scrolls
     await settle();
+    expect(listRequests(seen, pair)).toHaveLength(1);
+    await scrollToEnd(pair.list);
     expect(listRequests(seen, pair)).toEqual([pair.listRequest, { ...(pair.listRequest as object), pageNum: 2, total: echoed }]);
     expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(11);
     // the list has ended: the end of the scroll asks nothing more
-    nav.top.value!.reachBottom();
-    await settle();
+    await scrollToEnd(pair.list);
     expect(listRequests(seen, pair)).toHaveLength(2);
   });
 });
