@@ -48,8 +48,8 @@ test('the new-house tab, a filter by sale status, a project read through and an 
   await expect(search.getByRole('link')).toHaveCount(2);
   // page 1 with the filter; the short list leaves its end in view, so the next page is asked with it too
   const filtered = searches.map((r) => r.postDataJSON()).filter((b) => b.entity.saleStatus !== undefined);
-  expect(filtered[0]).toEqual({ pageNum: 1, pageSize: 10, entity: { saleStatus: '4' } });
-  expect(filtered.every((b) => JSON.stringify(b.entity) === '{"saleStatus":"4"}')).toBe(true);
+  expect(filtered[0]).toEqual({ pageNum: 1, pageSize: 10, entity: { saleStatus: '3' } });
+  expect(filtered.every((b) => JSON.stringify(b.entity) === '{"saleStatus":"3"}')).toBe(true);
   await expect(search.getByRole('link').filter({ hasText: '檀州家园' })).toContainText('北京市/密云区');
   await expect(search.getByRole('link').filter({ hasText: '檀州家园' })).toContainText('建面80-100m²');
 

@@ -121,7 +121,7 @@ test('a new project from the dashboard to its detail, with its basic information
   await expect(detail.locator('.price-value').first()).toHaveText('9800');
   await expect(maintainSection).toContainText('张预售(2025)第018号');
   const sent = saved[0]!.postDataJSON() as Record<string, string>;
-  expect(sent).toMatchObject({ id: '', buildingSubtitle: '城央低密洋房', saleStatus: '2', avgPrice: '9800', totalPrice: 0, school: '[{}]' });
+  expect(sent).toMatchObject({ id: '', buildingSubtitle: '城央低密洋房', saleStatus: '1', avgPrice: '9800', totalPrice: 0, school: '[{}]' });
   expect(JSON.parse(sent.systemTags!).labelSystemLpts).toEqual(['低密度']);
   expect(JSON.parse(sent.artificialTags!).labelArtificialJtpt).toEqual(['近高速']);
   expect(JSON.parse(sent.certificates!)[1]).toMatchObject({ certificateType: '1', certificateNum: '张预售(2025)第018号' });

@@ -54,10 +54,12 @@ describe('getAllDicts', () => {
     expect([...stretches.values()].filter((n) => n > 1)).toHaveLength(1);
   });
 
-  it('keeps the documented meaning of gender and desire codes', () => {
+  it('keeps the documented meaning of gender, desire and sale-state codes', () => {
     const text = (type: string, code: string) => list.find((d) => d.dictTypeCode === type && d.code === code)?.text;
     expect([text('90VZE7FG', '1'), text('90VZE7FG', '2')]).toEqual(['男', '女']);
     expect(text('W84QVF1X', '4')).toBe('暂不关注');
+    // the layout and project pages show these three codes by fixed texts
+    expect(list.filter((d) => d.dictTypeCode === '3C19RX3O').map((d) => `${d.code} ${d.text}`)).toEqual(['1 在售', '2 待售', '3 售罄']);
   });
 });
 

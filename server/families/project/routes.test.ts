@@ -34,7 +34,7 @@ describe('project search', () => {
     ['rooms', { minRoom: 5, maxRoom: 9999 }, (p: any) => layoutsOf(p).some((l) => Number(l.room) >= 5)],
     ['area', { minArea: 0, maxArea: 60 }, (p: any) => layoutsOf(p).some((l) => Number(l.hourseBuildingArea) <= 60)],
     ['property type', { propertyType: '5' }, (p: any) => p.hourseMaintainInfo.propertyType.split(',').includes('5')],
-    ['sale status', { saleStatus: '4' }, (p: any) => p.hourseMaintainInfo.saleStatus === '4'],
+    ['sale status', { saleStatus: '3' }, (p: any) => p.hourseMaintainInfo.saleStatus === '3'],
     ['renovation', { renovationStandard: '5' }, (p: any) => p.hourseMaintainInfo.renovationStandard === '5'],
   ])('narrows by %s', async (_name, entity, holds) => {
     const rows = await everything(entity);

@@ -50,7 +50,7 @@ describe('project books', () => {
     expect([source.cityName, source.countyName]).toEqual(['张家口市', '怀来县']);
     expect(source.hourseTypeInfos.length).toBe(3);
     expect(source.hourseBuildingImages[0].resource).toMatch(/^\/uploads\/project-12-album-11\.svg$/);
-    expect(source.hourseMaintainInfo?.saleStatus).toBe('2');
+    expect(source.hourseMaintainInfo?.saleStatus).toBe('1');
   });
 
   it('keeps JSON texts that read, bar the few seeded broken on purpose', () => {
