@@ -37,6 +37,13 @@ test('the new-house tab, a filter by sale status, a project read through and an 
   await expect(search.getByRole('link').first()).toContainText(/建面[\d.]+-[\d.]+m²|建面-m²/);
   await shoot(page, 'projects-search');
   await expectAccessible(page);
+  // a first page that fills the screen asks nothing more until the agent scrolls, then one page
+  await page.waitForTimeout(500);
+  expect(searches.map((r) => r.postDataJSON().pageNum)).toEqual([1]);
+  await search.getByRole('link').last().scrollIntoViewIfNeeded();
+  await expect(search.getByRole('link')).toHaveCount(20);
+  await page.waitForTimeout(300);
+  expect(searches.map((r) => r.postDataJSON().pageNum)).toEqual([1, 2]);
 
   // 更多 → 销售状态 售罄 → 确定
   await search.getByRole('button', { name: '更多' }).click();
