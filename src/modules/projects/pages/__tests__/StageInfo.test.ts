@@ -63,6 +63,10 @@ describe('stage page', () => {
     expect(seen.find((r) => r.path === 'adminapp/nhourse/stage/getListByBuildingId')!.query).toEqual({ buildingId: '7' });
     const phased = page().getByRole('radiogroup', { name: '是否有期次' });
     expect(within(phased).getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('true');
+    // under the "开盘时间" title bar, before the opening cards
+    const section = phased.closest('section')!;
+    expect(section.textContent!.indexOf('开盘时间')).toBeLessThan(section.textContent!.indexOf('是否有期次'));
+    expect(section.textContent!.indexOf('是否有期次')).toBeLessThan(section.textContent!.indexOf('期次名称'));
     const [body] = await save(seen);
     expect(body).toEqual({
       id: '',
