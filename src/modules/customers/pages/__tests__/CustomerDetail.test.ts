@@ -197,6 +197,9 @@ describe('deleting a demand', () => {
   it('a second "删除" on another row while one is out is refused with a word; the first goes on', async () => {
     const deletes = scriptedEndpoint('adminapp/customer/extension/delete', 'get');
     await remove(true);
+    // the row whose delete is out takes no second tap
+    const own = within(pageOf(PATH).getByRole('region', { name: '租赁商铺' })).getByRole('button', { name: '删除' });
+    expect((own as HTMLButtonElement).disabled).toBe(true);
     await fireEvent.click(within(pageOf(PATH).getByRole('region', { name: '二手商铺' })).getByRole('button', { name: '删除' }));
     await settle();
     expect(feedback.toast).toHaveBeenCalledWith('正在删除，请稍候');
