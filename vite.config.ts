@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { vantStyles } from './build/vantStyles.ts';
 import { vantIconFont } from './build/vantIconFont.ts';
-import { startChunk, startupPreload } from './build/startupPreload.ts';
+import { startChunk, startImportDependencies, startupPreload } from './build/startupPreload.ts';
 
 const ENTRY_PAGE = 'src/modules/account/pages/Login.vue';
 
@@ -27,6 +27,7 @@ export default defineConfig({
   build: {
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    modulePreload: { resolveDependencies: startImportDependencies() },
     rolldownOptions: {
       output: { codeSplitting: { groups: [{ name: startChunk({ entry: 'src/main.ts', page: ENTRY_PAGE }), debugName: 'start', includeDependenciesRecursively: false }] } },
     },

@@ -138,3 +138,15 @@ export function startupPreload(options: { page: string; settings?: string }): Pl
     },
   };
 }
+
+/**
+ * The files a dynamic import in the start chunk loads beside the imported chunk: its style
+ * sheets only. The list of every page's chunks would otherwise travel in the start chunk,
+ * before the first draw; a page's own imports are found by the browser in its chunk, and the
+ * pages the agent may open next are fetched while idle anyway.
+ */
+export function startImportDependencies(name = 'start') {
+  const inStart = (hostId: string) => (hostId.split('/').pop() ?? '').startsWith(`${name}-`);
+  return (_file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }): string[] =>
+    context.hostType === 'js' && inStart(context.hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
+}
