@@ -43,7 +43,16 @@ const section = (detail: Locator, name: string) => detail.getByRole('region', { 
 test('blocks, layouts, news, stage and surroundings of a project, each seen on its fresh detail', async ({ page }) => {
   await passwordLogin(page);
   await page.getByRole('tab', { name: '新房' }).click();
-  await pageOf(page, SEARCH).getByRole('link', { name: PROJECT }).click();
+  // the project stands on the third page: scroll on until it arrives
+  const search = pageOf(page, SEARCH);
+  const project = search.getByRole('link', { name: PROJECT });
+  await expect(search.getByRole('link').first()).toBeVisible();
+  for (let tries = 0; tries < 5 && (await project.count()) === 0; tries++) {
+    const shown = await search.getByRole('link').count();
+    await search.getByRole('link').last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await project.count()) > 0 || (await search.getByRole('link').count()) > shown).toBe(true);
+  }
+  await project.click();
   let detail = pageOf(page, DETAIL);
   await expect(section(detail, '楼幢信息')).toBeVisible();
 
