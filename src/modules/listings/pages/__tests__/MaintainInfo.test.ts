@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient } from '@tests/harness';
-import { fireEvent } from '@testing-library/vue';
+import { fireEvent, within } from '@testing-library/vue';
+import { getDate } from '@/forms/format';
 import { settle } from '@tests/harness';
 import { answerBackground, bodiesTo, pick, seedDicts, shownBy } from './recordFixtures';
 
@@ -69,6 +70,23 @@ describe('maintenance record', () => {
   ])('parking row with isPark $isPark and a stored parking code: shown $shown', async ({ isPark, shown }) => {
     await open({ ...QUERY, isPark, parkSituation: '1' });
     expect(page().queryByText('车位可出售') !== null).toBe(shown);
+  });
+
+  it('each date stands in its picker\'s row, under its label, and is posted in its own field', async () => {
+    const seen = await open({ ...QUERY, isSchoolDistrict: '1', schoolDistrictDate: '2020-09-01', isN: '1', isNDate: '' });
+    const rows = ['学区名额:', '是否满N:'].map((label) => page().getByRole('group', { name: label }));
+    expect(rows.map((row) => row.querySelectorAll('.van-cell__value').length)).toEqual([2, 2]);
+    expect(rows[0]!.textContent).toContain('2020-09-01');
+    // the wheel of the empty date opens on today: confirming it stores today's date
+    await fireEvent.click(within(rows[1]!).getByText('请选择'));
+    await settle(2);
+    const panels = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none');
+    await fireEvent.click(within(panels[panels.length - 1]!).getByText('确定'));
+    await settle(2);
+    await fireEvent.click(page().getByRole('button', { name: '保存' }));
+    await settle();
+    const [body] = bodiesTo(seen, SAVE) as Record<string, unknown>[];
+    expect(body).toMatchObject({ schoolDistrictDate: '2020-09-01', isNDate: getDate(), isN: '1' });
   });
 
   it('"无车位" shows the parking row too; hiding it keeps its code; "赠送详情:" opens on "有赠送"', async () => {
