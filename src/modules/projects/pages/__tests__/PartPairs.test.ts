@@ -9,6 +9,7 @@ import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockS
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { seedPartDicts, signIn } from './partFixtures';
 import { scrollToEnd, withoutLayout } from '@tests/drivers';
+import { scriptedEndpoint } from '@tests/scripted';
 
 const blanks = (keys: string) => Object.fromEntries(keys.split(' ').map((key) => [key, '']));
 
@@ -184,6 +185,16 @@ describe.each(PAIRS)('$name: list and form', (pair) => {
     expect(to(seen, `adminapp/nhourse/${pair.family}/delete`).map((r) => r.query)).toEqual([{ id: '5', buildingId: '7' }]);
     expect(feedback.toast).toHaveBeenCalledWith('删除成功', expect.objectContaining({ icon: 'success', duration: 2000 }));
     expect(listRequests(seen, pair)).toHaveLength(2);
+    expect(pageOf(pair.list).getByText(pair.empty)).toBeTruthy();
+  });
+
+  it('a late list says it is loading, a refused one shows the empty text', async () => {
+    const held = scriptedEndpoint(pair.listPath, pair.listMethod);
+    await renderPage(pair.list, { buildingId: '7' });
+    expect(pageOf(pair.list).getByRole('status').textContent).toBe('加载中...');
+    expect(pageOf(pair.list).queryByText(pair.empty)).toBeNull();
+    await held[0]!.answer('500', null, '忙');
+    expect(pageOf(pair.list).queryByRole('status')).toBeNull();
     expect(pageOf(pair.list).getByText(pair.empty)).toBeTruthy();
   });
 
