@@ -17,7 +17,7 @@ export const CERTIFICATE_ITEMS: readonly FormItem[] = [
   { control: 'pictures', label: '上传照片协议:', field: 'additional', limit: 9, showCount: true },
   { control: 'slot', name: HINT_SLOT, label: '' },
   date('登记日期:', 'registerDate', { required: true, bounded: false }),
-  picker('是否共有:', 'isShare', { table: IS_SHARE, required: true }),
+  picker('是否共有:', 'isShare', { table: IS_SHARE, required: true, zeroIsChoice: true }),
   input('建筑面积:', 'buildingArea', { required: true, unit: '平米', placeholder: '请输入建筑面积' }),
   input('套内面积:', 'actualArea', { unit: '平米', placeholder: '请输入套内面积' }),
   input('产权人:', 'propertyOwner', { required: true, placeholder: '请输入产权人' }),

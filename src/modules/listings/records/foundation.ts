@@ -3,6 +3,7 @@ import { heading, input, picker, type FormItem } from '@/forms/formItems';
 import type { ListingIds } from '../api';
 
 export const BUSINESS_DISTRICTS = [{ code: '1', text: '下花园商圈' }] as const;
+/** "0" is a choice here: a stored number 0 reads as "否". */
 export const YES_NO = [
   { code: '0', text: '否' },
   { code: '1', text: '是' },
@@ -32,12 +33,12 @@ export const FOUNDATION_ITEMS: readonly FormItem[] = [
   input('供暖费用:', 'heatingAmount', { placeholder: '请输入供暖费用' }),
   picker('用水类型:', 'waterType', { dict: 'MYKD0AC5' }),
   input('地上车位数:', 'onParkCnt', { placeholder: '请输入地上车位数' }),
-  picker('是否有燃气:', 'isGas', { table: YES_NO }),
+  picker('是否有燃气:', 'isGas', { table: YES_NO, zeroIsChoice: true }),
   input('燃气费:', 'gasAmount', { placeholder: '请输入燃气费' }),
   input('地下车位数:', 'unParkCnt', { placeholder: '请输入地下车位数' }),
-  picker('是否有热水:', 'isHotWater', { table: YES_NO }),
+  picker('是否有热水:', 'isHotWater', { table: YES_NO, zeroIsChoice: true }),
   input('热水费:', 'hotWaterAmount', { unit: '元/吨', placeholder: '请输入热水费' }),
-  picker('是否有中水:', 'isRecycledWater', { table: YES_NO }),
+  picker('是否有中水:', 'isRecycledWater', { table: YES_NO, zeroIsChoice: true }),
   input('中水费:', 'recycledWaterAmount', { unit: '元/吨', placeholder: '请输入中水费' }),
 ];
 
