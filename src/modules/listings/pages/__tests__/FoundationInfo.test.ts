@@ -84,14 +84,6 @@ describe('foundation record: the district look-up before the record', () => {
     expect((page().getByPlaceholderText('请输入车位比例') as HTMLInputElement).value).toBe('2');
   });
 
-  it('reads yes/no codes that arrive as numbers: 0 is "否", 1 is "是"', async () => {
-    const { unit, areas, record } = await openScripted();
-    await unit[0]!.answer('200', { data: { id: 101, areaId: 130700 } });
-    await areas[0]!.answer('200', { list: DISTRICTS });
-    await record[0]!.answer('200', { data: { ...QUERY, isGas: 0, isHotWater: 1 } });
-    expect([shownBy(page(), '是否有燃气:'), shownBy(page(), '是否有热水:')]).toEqual(['否', '是']);
-  });
-
   it('stores a picked district by its id as text, a yes/no as its code, and typed fees in their fields', async () => {
     const { unit, areas, record, seen } = await openScripted();
     await unit[0]!.answer('200', { data: { id: 101, areaId: 130700 } });

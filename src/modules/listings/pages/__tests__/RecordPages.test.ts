@@ -55,7 +55,8 @@ const CASES: PageCase[] = [
     path: 'pages/hourse/basicInfoEdit',
     endpoint: 'FoundationInfo',
     stored: { ...SERVER_IDS, id: 'F-1', city: 130703, businessDistrict: '1', ownership: '2', isGas: 0, stairsCnt: 0, realtyAmount: null, unknown: { a: [1] } },
-    shown: [['所在城区:', '桥西区'], ['交易权属:', '62355Z60-2'], ['是否有燃气:', '请选择']],
+    // a yes/no that arrives as the number 0 is its "否"
+    shown: [['所在城区:', '桥西区'], ['交易权属:', '62355Z60-2'], ['是否有燃气:', '否']],
   },
   {
     name: 'maintenance',
