@@ -10,6 +10,7 @@ import type { Query } from '@/platform/page';
 import { ROUTES, type RouteEntry, type RoutePath } from '@/routes';
 import { answer, envelope, rest, HttpResponse, mockServer, API } from '@tests/mockServer';
 import { pageOf, resetClient, settle } from '@tests/harness';
+import { setStorage } from '@/platform/storage';
 
 // every page module, loaded as the idle fetch would: the pages that name a request
 const asking: { path: RoutePath; query: Query }[] = [];
@@ -38,6 +39,9 @@ beforeEach(() => {
   });
   vi.spyOn(feedback, 'toast').mockImplementation(() => {});
   consoleError = vi.spyOn(console, 'error');
+  // signed in, with a unit: a page's guard lets it ask
+  setStorage('TOKEN', 'T-1');
+  setStorage('UNITID', 'U-3');
   // whatever else a page asks for on its way: an empty "200"
   mockServer.use(rest.all(`${API}*`, () => HttpResponse.json(envelope('200', {}))));
 });
@@ -63,6 +67,16 @@ describe('a push to a page that names its request', () => {
     await settle();
     for (const request of early) expect(fetched.filter((sent) => sent === request)).toHaveLength(1);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('without a unit a guarded page sends nothing at the push: its guard opens the login page first', async () => {
+    localStorage.removeItem('UNITID');
+    render(App);
+    const pushed = nav.push('pages/nhourse/stageInfo', { buildingId: '7' });
+    expect(fetched).toEqual([]);
+    await pushed;
+    await settle();
+    expect(nav.topPath()).toBe('pages/login/login');
   });
 
   it('draws the customer from the answer of the request sent in the push', async () => {

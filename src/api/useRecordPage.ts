@@ -56,8 +56,10 @@ export interface RecordPageOptions<R extends object> {
   /** Asks for the stored record; absent (and no `ask`): a new record, ready at once. */
   load?: () => Promise<Reply>;
   /**
-   * The page module's request (its export `ask`), given the page's query: stands for `load`,
-   * and the first load takes the answer of the request sent at the push.
+   * The page module's request (its export `ask`), given the page's query: the first load
+   * takes the answer of the request sent at the push; without `load` it stands for `load`.
+   * With `load` too (an `ask` that sends nothing before a guard has run), a load without an
+   * early answer sends `load`.
    */
   ask?: Ask<Reply>;
   /** A step before the load; false or a message refuses, which holds the page like a refused load. */
@@ -148,9 +150,12 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
   /** The page is still open and on top: only then may a reply move the agent. */
   const onTop = (): boolean => !page || (page.alive && nav.top.value === page);
   const ask = options.ask;
+  const loadStored = options.load;
   const loadRecord: (() => Promise<Reply>) | undefined = ask
-    ? () => (page ? page.asked(ask, page.query) : (ask({}, {}) ?? Promise.reject(new Error('nothing asked'))))
-    : options.load;
+    ? () =>
+        page?.takeEarly(ask) ??
+        (loadStored ? loadStored() : page ? page.asked(ask, page.query) : (ask({}, {}) ?? Promise.reject(new Error('nothing asked'))))
+    : loadStored;
 
   const record = reactive(decode(options.blank() as Record<string, unknown>)) as R;
   const loadState = ref<LoadState>(loadRecord || options.before ? 'loading' : 'ready');

@@ -90,14 +90,20 @@ export class PageContext {
     this.early = { ask, answer };
   }
 
+  /** The answer of the request `ask` sent at the push, once; undefined when it sent none. */
+  takeEarly<T>(ask: Ask<T>): Promise<T> | undefined {
+    const early = this.early;
+    this.early = undefined;
+    return early?.ask === ask ? (early.answer as Promise<T>) : undefined;
+  }
+
   /**
    * The answer of the request sent early for this page when that request was `ask`; else
    * `ask` is sent now. Only for a page that asks for something (`ask` gives a promise).
    */
   asked<T>(ask: Ask<T>, query: Query): Promise<T> {
-    const early = this.early;
-    this.early = undefined;
-    if (early?.ask === ask) return early.answer as Promise<T>;
+    const early = this.takeEarly(ask);
+    if (early) return early;
     const answer = ask(query, this.route.view?.props ?? {});
     return answer ?? Promise.reject(new Error(`${this.path} asks for nothing`));
   }
