@@ -1,5 +1,6 @@
 // The end of a list coming into view while the page scrolls: `reached` runs once each
-// time the end mark comes within `offset` px of the bottom of the list's scroll parent,
+// time the end mark comes within `offset` px of the bottom of the view (the window and
+// every scroll box around the list),
 // and once after rows arrive that leave the end in view (a short list, the agent cannot
 // scroll). Nothing runs while `canAsk` says no; it asks again when the end has left the
 // view, or the rows have changed, since its last ask.
@@ -21,18 +22,22 @@ export interface EndInViewOptions {
   reached: () => void;
 }
 
-function scrollParentOf(node: HTMLElement | undefined): HTMLElement | Window {
+/** The ancestors that clip their content with a scroll box of their own, nearest first. */
+function scrollBoxesOf(node: HTMLElement | undefined): HTMLElement[] {
+  const boxes: HTMLElement[] = [];
   let el = node?.parentElement;
   while (el && el !== document.body) {
     const { overflowY } = getComputedStyle(el);
-    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+    if (overflowY === 'auto' || overflowY === 'scroll') boxes.push(el);
     el = el.parentElement;
   }
-  return window;
+  return boxes;
 }
 
 export function useEndInView(options: EndInViewOptions): { check: () => void } {
-  let scroller: HTMLElement | Window = window;
+  // a box that grows with its rows never scrolls itself: the end counts as in view only
+  // within every box around it and the window, and a scroll of any of them is heard
+  let boxes: HTMLElement[] = [];
   const offset = (): number => {
     const o = options.offset ?? 40;
     return typeof o === 'function' ? o() : o;
@@ -42,7 +47,7 @@ export function useEndInView(options: EndInViewOptions): { check: () => void } {
     const end = options.end.value;
     const root = options.root.value;
     if (!end || !root || root.offsetParent === null) return false;
-    const bottom = scroller === window ? window.innerHeight : (scroller as HTMLElement).getBoundingClientRect().bottom;
+    const bottom = Math.min(window.innerHeight, ...boxes.map((box) => box.getBoundingClientRect().bottom));
     return end.getBoundingClientRect().top - bottom <= offset();
   }
 
@@ -61,10 +66,14 @@ export function useEndInView(options: EndInViewOptions): { check: () => void } {
   }
 
   onMounted(() => {
-    scroller = scrollParentOf(options.root.value);
-    scroller.addEventListener('scroll', check, { passive: true });
+    boxes = scrollBoxesOf(options.root.value);
+    document.addEventListener('scroll', check, { capture: true, passive: true });
+    window.addEventListener('scroll', check, { passive: true });
   });
-  onUnmounted(() => scroller.removeEventListener('scroll', check));
+  onUnmounted(() => {
+    document.removeEventListener('scroll', check, { capture: true });
+    window.removeEventListener('scroll', check);
+  });
 
   watch(options.rows, (now) => {
     armed = true;

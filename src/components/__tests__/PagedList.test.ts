@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fireEvent, render, screen } from '@testing-library/vue';
 import PagedList from '../PagedList.vue';
@@ -9,13 +9,13 @@ import { scriptedEndpoint } from '@tests/scripted';
 
 const PATH = 'adminapp/test/list';
 
-function mountList() {
+function mountList(container?: HTMLElement) {
   let list!: ReturnType<typeof usePagedList<{ name: string }>>;
   const Host = defineComponent(() => {
     list = usePagedList<{ name: string }>({ endpoint: (search) => http.post(PATH, search) });
     return () => h(PagedList<{ name: string }>, { list }, { default: ({ row }: { row: { name: string } }) => h('p', row.name) });
   });
-  render(Host);
+  render(Host, container ? { container } : {});
   return () => list;
 }
 
@@ -46,5 +46,40 @@ describe('PagedList', () => {
     await fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await settle();
     expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+  });
+
+  it('asks the next page once its end is within the window, not within a box that grows with its rows', async () => {
+    // a page wrapper whose overflow makes it a scroll box, as tall as its rows: it never scrolls itself
+    const box = document.body.appendChild(document.createElement('div'));
+    box.style.overflowY = 'auto';
+    let endTop = 2000;
+    const rect = (top: number, bottom: number) => ({ top, bottom }) as DOMRect;
+    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === box) return rect(0, 2100);
+      return this.classList.contains('van-list__placeholder') ? rect(endTop, endTop) : rect(0, 0);
+    });
+    const drawn = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    try {
+      const server = scriptedEndpoint(PATH);
+      const list = mountList(box.appendChild(document.createElement('div')));
+      void list().reload();
+      await settle();
+      await server[0].answer('200', { list: Array.from({ length: 10 }, (_, i) => ({ name: `第${i + 1}条` })) });
+      await settle();
+      // a full first page: its end lies below the window
+      expect(server).toHaveLength(1);
+      endTop = window.innerHeight - 10;
+      await fireEvent.scroll(box);
+      await fireEvent.scroll(window);
+      await settle();
+      // one page per end of scroll, however many scroll events report it
+      expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+    } finally {
+      rects.mockRestore();
+      if (drawn) Object.defineProperty(HTMLElement.prototype, 'offsetParent', drawn);
+      else delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+      box.remove();
+    }
   });
 });
