@@ -1,15 +1,22 @@
 // The state and actions of an album page: the summary, the open album and its pictures.
 // Call it in the page component's own setup: it registers the page's load step.
-//   const album = useAlbumPage(FAMILY);   <AlbumPage :album="album" />
+//   const album = useAlbumPage(FAMILY, ask);   <AlbumPage :album="album" />
+// with the page module's `export const ask = albumAsk(FAMILY)`: the summary is asked at the push.
 import { ref } from 'vue';
-import { isOk, rowsOf } from '@/api/envelope';
+import { isOk, rowsOf, type Reply } from '@/api/envelope';
 import { useExclusive, useLatest } from '@/api/useRequest';
 import { showModal, toast } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
-import { onLoad, usePage } from '@/platform/page';
+import { onLoad, usePage, type Ask } from '@/platform/page';
 import { idsOf, newPictures, type AlbumFamily, type AlbumIds, type AlbumPicture, type AlbumSummary } from './albumFamily';
 
-export function useAlbumPage(family: AlbumFamily) {
+/** A page module's `ask`: the album summary of the query's ids. */
+export const albumAsk =
+  (family: AlbumFamily): Ask<Reply> =>
+  (query) =>
+    family.summary(idsOf(family, query));
+
+export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
   const page = usePage();
   let ids: AlbumIds = idsOf(family, page.query);
   const summary = ref<AlbumSummary[]>([]);
@@ -18,7 +25,8 @@ export function useAlbumPage(family: AlbumFamily) {
   const isLook = ref(false);
 
   // the reply of the latest request fills the view; an earlier one arriving late is dropped
-  const summaryRequest = useLatest((at: AlbumIds) => family.summary(at));
+  // the first summary is the answer of the request sent at the push, when there was one
+  const summaryRequest = useLatest((at: AlbumIds) => (ask ? page.takeEarly(ask) : undefined) ?? family.summary(at));
   const picturesRequest = useLatest((at: AlbumIds, album: string) => family.pictures(at, album));
 
   async function getExplorationCategory(): Promise<void> {
