@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Locator, type Page, type Request as PlaywrightRequest } from '@playwright/test';
+import { buildServer } from '../server/app';
 import { serve } from './server';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -227,21 +228,42 @@ interface Push {
   problems: string[];
 }
 
-/** From the customer list, a finger's tap on a row to the frame that shows that customer's record. */
-async function customerPush(browser: Browser, url: string): Promise<Push> {
+/** A tab's list, a row on it, the page it opens and the element of that page that shows the record. */
+interface PushKind {
+  name: string;
+  tab: string;
+  list: string;
+  detail: string;
+  /** The record's request, by a piece of its address. */
+  request: string;
+  /** What shows the record: the row's own text (the selector inside the row), or an element of the page. */
+  shown: { rowText: string } | { selector: string };
+  /** Which row to tap. */
+  row?: number;
+}
+
+const PUSHES: PushKind[] = [
+  { name: 'customer', tab: '客户', list: CUSTOMER_LIST, detail: CUSTOMER_DETAIL, request: '/adminapp/customer/get', shown: { rowText: '.row-name-text' }, row: 2 },
+  { name: 'listing', tab: '二手房', list: 'pages/hourse/hourseSearch', detail: 'pages/hourse/hourseDetail', request: '/adminapp/ohourse/basic/get', shown: { selector: '.detail-title' } },
+  { name: 'project', tab: '新房', list: 'pages/nhourse/nhourseSearch', detail: 'pages/nhourse/nhourseDetail', request: '/adminapp/nhourse/building/getDetail', shown: { selector: '.project-name' } },
+];
+
+/** From a tab's list, a finger's tap on a row to the frame that shows the record it opens. */
+async function pushOf(browser: Browser, url: string, kind: PushKind): Promise<Push> {
   const { context, page, cdp, problems } = await phone(browser);
   await signIn(page, url);
-  await page.getByRole('tab', { name: '客户' }).click();
-  const row = page.locator(`[data-route="${CUSTOMER_LIST}"] [role="link"]`).nth(2);
+  await page.getByRole('tab', { name: kind.tab }).click();
+  const row = page.locator(`[data-route="${kind.list}"] [role="link"]`).nth(kind.row ?? 0);
   await row.waitFor();
-  const name = (await row.locator('.row-name-text').textContent())?.trim() ?? '';
+  const text = 'rowText' in kind.shown ? ((await row.locator(kind.shown.rowText).first().textContent())?.trim() ?? '') : '';
   // the agent looks at the list a moment: what the list links to is fetched meanwhile
   await page.waitForTimeout(TAP_AFTER);
   await page.evaluate(`addEventListener('touchend', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true })`);
-  await page.evaluate(watchText(`[data-route="${CUSTOMER_DETAIL}"]`, name, '__shown'));
+  const scope = `[data-route="${kind.detail}"]`;
+  await page.evaluate('rowText' in kind.shown ? watchText(scope, text, '__shown') : watchDrawn(`${scope} ${kind.shown.selector}`, '__shown'));
   const finished: PlaywrightRequest[] = [];
   page.on('requestfinished', (r) => finished.push(r));
-  const timing = page.waitForEvent('requestfinished', (r) => r.url().includes('/adminapp/customer/get'));
+  const timing = page.waitForEvent('requestfinished', (r) => r.url().includes(kind.request));
   await fingerTap(page, cdp, row);
   await waitFor(page, '__shown');
   const asked = await timing;
@@ -331,8 +353,11 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const runs = { client: [] as Run[], reference: [] as Run[] };
-  const pushes: Push[] = [];
+  const pushes = new Map<PushKind, Push[]>(PUSHES.map((kind) => [kind, []]));
   let scroll: Scroll | undefined;
+  // the listing and project pages read the stand-in server's records (plain, not gzip)
+  const standIn = buildServer({ distDir: CLIENT_OUT });
+  const standInUrl = `${await standIn.listen({ port: 0, host: '127.0.0.1' })}/`;
   try {
     // one warm-up of each, not counted
     await load(browser, client.url, false);
@@ -351,15 +376,19 @@ async function main(): Promise<void> {
       const r = runs.reference[i];
       console.log(`run ${i + 1}/${RUNS}: client ${ms(c.drawn)}, reference ${ms(r.drawn)}, agreement tap ${ms(c.tap ?? NaN)}`);
     }
-    for (let i = 0; i < RUNS; i++) {
-      pushes.push(await customerPush(browser, client.url));
-      console.log(`customer push ${i + 1}/${RUNS}: ${ms(pushes[i].shown)}`);
+    for (const [kind, list] of pushes) {
+      const count = kind.name === 'customer' ? RUNS : Math.min(RUNS, PUSH_ONLY ? RUNS : 5);
+      for (let i = 0; i < count; i++) {
+        list.push(await pushOf(browser, kind.name === 'customer' ? client.url : standInUrl, kind));
+        console.log(`${kind.name} push ${i + 1}/${count}: ${ms(list[i].shown)}`);
+      }
     }
     if (!PUSH_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();
     await reference.close();
+    await standIn.close();
   }
 
   if (runs.client.length) {
@@ -381,17 +410,18 @@ async function main(): Promise<void> {
       console.log(`  of which: finger lifted → click ${ms(median(asked.map((a) => a.clicked)))}, → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
     }
   }
-  if (pushes.length) {
-    const shown = median(pushes.map((push) => push.shown));
-    const spread = `${ms(Math.min(...pushes.map((p) => p.shown)))}–${ms(Math.max(...pushes.map((p) => p.shown)))}`;
-    console.log(`tap on a customer row ${TAP_AFTER / 1000} s after the list is drawn → the record drawn: ${ms(shown)} = ${(shown / RTT).toFixed(1)} round trips (${spread})`);
-    const asked = pushes.flatMap((push) => (push.request ? [push.request] : []));
+  for (const [kind, list] of pushes) {
+    if (!list.length) continue;
+    const shown = median(list.map((push) => push.shown));
+    const spread = `${ms(Math.min(...list.map((p) => p.shown)))}–${ms(Math.max(...list.map((p) => p.shown)))}`;
+    console.log(`tap on a ${kind.name} row ${TAP_AFTER / 1000} s after the ${kind.tab} tab is drawn → the record drawn: ${ms(shown)} = ${(shown / RTT).toFixed(1)} round trips (${list.length} runs, ${spread})`);
+    const asked = list.flatMap((push) => (push.request ? [push.request] : []));
     if (asked.length) console.log(`  of which: the record's request from the lift ${ms(median(asked.map((a) => a.start)))} → ${ms(median(asked.map((a) => a.end)))}`);
   }
   if (scroll) {
     console.log(`long list, ${scroll.rows} customers loaded page by page while scrolling at 4x CPU: frame interval p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms; heap after loading ${scroll.heapMb.toFixed(1)} MB`);
   }
-  const problems = [...new Set([...runs.client, ...runs.reference, ...pushes, ...(scroll ? [scroll] : [])].flatMap((run) => run.problems))];
+  const problems = [...new Set([...runs.client, ...runs.reference, ...[...pushes.values()].flat(), ...(scroll ? [scroll] : [])].flatMap((run) => run.problems))];
   for (const path of client.misses) problems.push(`client: 404 ${path}`);
   for (const path of reference.misses) problems.push(`reference: 404 ${path}`);
   if (problems.length) console.log(`\nseen during the runs:\n  ${problems.join('\n  ')}`);
@@ -401,9 +431,10 @@ async function main(): Promise<void> {
       printWaterfall('client (median run)', middle(runs.client));
       printWaterfall('reference (median run)', middle(runs.reference));
     }
-    if (pushes.length) {
-      const push = [...pushes].sort((a, b) => a.shown - b.shown)[pushes.length >> 1];
-      console.log(`\ncustomer push (median run) — record drawn ${ms(push.shown)} after the lift`);
+    for (const [kind, list] of pushes) {
+      if (!list.length) continue;
+      const push = [...list].sort((a, b) => a.shown - b.shown)[list.length >> 1];
+      console.log(`\n${kind.name} push (median run) — record drawn ${ms(push.shown)} after the lift`);
       console.log('  start    end  request (from the lift)');
       for (const r of [...push.after].sort((a, b) => a.start - b.start)) {
         console.log(`${String(Math.round(r.start)).padStart(7)} ${String(Math.round(r.end)).padStart(6)}  ${r.url.replace(/^https?:\/\/[^/]+\//, '/')}`);
