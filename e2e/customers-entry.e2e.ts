@@ -1,7 +1,7 @@
 // The road of a new customer: the wizard from the dashboard, the list, the detail, a demand
 // and the basic information changed; and each entry form as the agent sees it.
 import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD, expect, expectAccessible, failOnErrors, pageOf, passwordLogin, pathOf, requestsTo, test } from './fixtures';
+import { DASHBOARD, expect, expectAccessible, failOnErrors, pageOf, passwordLogin, pathOf, pick, requestsTo, test } from './fixtures';
 
 const WIZARD = 'pages/customerAdd/customerAdd';
 const LIST = 'pages/customer/customer';
@@ -25,15 +25,6 @@ async function shot(page: Page, name: string, scope?: Locator): Promise<void> {
   if (!SHOTS) return;
   if (scope) await scope.locator('.page-body').evaluate((el) => (el.scrollTop = 0));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Opens the picker of the row labelled `label` (the first unless `nth`) and confirms `text`. */
-async function pick(scope: Locator, label: string, text: string, nth = 0): Promise<void> {
-  await scope.locator('.van-cell', { hasText: label }).nth(nth).click();
-  const panel = scope.page().locator('.van-popup:visible', { has: scope.page().locator('.van-picker') });
-  await panel.getByText(text, { exact: true }).click();
-  await panel.getByRole('button', { name: '确定' }).click();
-  await expect(panel).toBeHidden();
 }
 
 async function pickArea(scope: Locator, names: string[], nth = 0): Promise<void> {

@@ -1,7 +1,7 @@
 // Shared steps of the browser tests.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
 export const DEMO = { username: 'demo', password: 'Demo@1234', mobile: '13800138000', name: '张明' };
 export const AGENT2 = { username: 'agent2', password: 'Agent@1234', mobile: '13900139000', name: '李娜' };
@@ -44,6 +44,51 @@ export function pageOf(page: Page, route: string) {
 
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Screenshots of the whole page of a route, one screen at a time from the top: `${name}-1`, `${name}-2`… */
+export async function shootThrough(page: Page, route: string, name: string): Promise<void> {
+  const body = pageOf(page, route).locator('.page-body');
+  const [height, screen] = await body.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  for (let top = 0, i = 1; top < height; top += screen, i++) {
+    await body.evaluate((el, y) => el.scrollTo(0, y), top);
+    await page.waitForTimeout(150);
+    await shoot(page, `${name}-${i}`);
+  }
+  await body.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/**
+ * One stop of a journey: the page of `scope` scrolled to its top, the accessibility check and
+ * the screenshot `name`; checked first, as the check waits until fades are over.
+ */
+export async function step(page: Page, name: string, scope?: Locator): Promise<void> {
+  if (scope) await scope.locator('.page-body').evaluate((el) => (el.scrollTop = 0));
+  await expectAccessible(page);
+  await shoot(page, name);
+}
+
+/** The picker sheet on screen. */
+export function pickerPanel(page: Page): Locator {
+  return page.locator('.van-popup:visible', { has: page.locator('.van-picker') });
+}
+
+/** Opens the picker of the row labelled `label` (the first unless `nth`) and confirms `text`. */
+export async function pick(scope: Locator, label: string, text: string, nth = 0): Promise<void> {
+  await scope.locator('.van-cell', { hasText: label }).nth(nth).click();
+  const panel = pickerPanel(scope.page());
+  await panel.getByText(text, { exact: true }).click();
+  await panel.getByRole('button', { name: '确定' }).click();
+  await expect(panel).toBeHidden();
+}
+
+/** From a signed-in tab: 二手房, the card of `estate`, and waits for the listing's detail. */
+export async function openListing(page: Page, estate: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '二手房' }).click();
+  await pageOf(page, 'pages/hourse/hourseSearch').getByRole('link').filter({ hasText: estate }).first().click();
+  const detail = pageOf(page, 'pages/hourse/hourseDetail');
+  await expect(detail).toBeVisible();
+  return detail;
 }
 
 /**

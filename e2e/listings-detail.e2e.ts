@@ -1,7 +1,7 @@
 // A listing's detail opened from the second-hand tab: the header figures, every section, the
 // links its maintainer sees and another agent's listing without them, and an edit page and back.
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, test } from './fixtures';
+import { expect, expectAccessible, failOnErrors, openListing, pageOf, passwordLogin, requestsTo, shootThrough, test } from './fixtures';
 
 const SEARCH = 'pages/hourse/hourseSearch';
 const DETAIL = 'pages/hourse/hourseDetail';
@@ -10,24 +10,6 @@ const SECTIONS = ['维护信息', '基础信息', '经纪人点评', '房主自�
 
 failOnErrors();
 
-/** Screenshots of the whole detail, one screen at a time from the top. */
-async function shootThrough(page: Page, name: string): Promise<void> {
-  const body = pageOf(page, DETAIL).locator('.page-body');
-  const [height, screen] = await body.evaluate((el) => [el.scrollHeight, el.clientHeight]);
-  for (let top = 0, i = 1; top < height; top += screen, i++) {
-    await body.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(150);
-    await shoot(page, `listings-detail-${name}-${i}`);
-  }
-  await body.evaluate((el) => el.scrollTo(0, 0));
-}
-
-async function openCard(page: Page, estate: string): Promise<void> {
-  await page.getByRole('tab', { name: '二手房' }).click();
-  await pageOf(page, SEARCH).getByRole('link').filter({ hasText: estate }).first().click();
-  await expect(pageOf(page, DETAIL)).toBeVisible();
-}
-
 const linksOf = (page: Page, section: string) => pageOf(page, DETAIL).getByRole('region', { name: section }).getByRole('link');
 
 test('a listing detail: figures, sections, links by permission, an edit page and back', async ({ page }) => {
@@ -35,7 +17,7 @@ test('a listing detail: figures, sections, links by permission, an edit page and
   const asked = requestsTo(page, 'adminapp/ohourse/basic/get');
 
   // the demo agent's newest listing, which the agent maintains
-  await openCard(page, '望京西园四区');
+  await openListing(page, '望京西园四区');
   const detail = pageOf(page, DETAIL);
   await expect(detail.getByRole('heading', { name: '望京西园四区 3室2厅 南北通透 满五唯一' })).toBeVisible();
   expect(new URL(asked[0].url()).searchParams.toString()).toBe('id=1');
@@ -50,7 +32,7 @@ test('a listing detail: figures, sections, links by permission, an edit page and
   await expect(detail.getByRole('region', { name: '角色人信息' }).getByRole('article')).toHaveCount(6);
   await expect(detail.getByRole('region', { name: '实勘信息' }).getByRole('img')).toHaveCount(2);
   await expectAccessible(page);
-  await shootThrough(page, 'own');
+  await shootThrough(page, DETAIL, 'listings-detail-own');
 
   // an edit page opens with both ids and the back button returns to the same detail
   await linksOf(page, '维护信息').click();
@@ -78,12 +60,12 @@ test('a listing detail: figures, sections, links by permission, an edit page and
   // a listing whose records are all empty, maintained last by another agent
   await page.getByRole('button', { name: '后退' }).click();
   await expect(pageOf(page, SEARCH)).toBeVisible();
-  await openCard(page, '世纪城晴波园');
+  await openListing(page, '世纪城晴波园');
   await expect(detail.getByRole('heading', { name: '世纪城晴波园' })).toBeVisible();
   await expect(detail.getByText('编辑', { exact: true })).toHaveCount(0);
   await expect(linksOf(page, '证件信息')).toHaveText(['查看', '查看', '上传']);
   await expect(linksOf(page, '角色人信息')).toHaveText(['上传钥匙']);
   await expect(detail.locator('.detail-row', { hasText: '房屋现状' })).toContainText('-,');
   await expectAccessible(page);
-  await shootThrough(page, 'others');
+  await shootThrough(page, DETAIL, 'listings-detail-others');
 });

@@ -1,29 +1,13 @@
 // The road of a new listing: from the dashboard's "录二手", a new building address through
 // "新建地址", back to the entry with what was typed, the address picked level by level, the
 // second step, "录房成功" and the new listing's detail.
-import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD, expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, test } from './fixtures';
+import { DASHBOARD, expect, failOnErrors, pageOf, passwordLogin, pick, requestsTo, step, test } from './fixtures';
 
 const ENTRY = 'pages/hourse/hourseAdd';
 const ADDRESS = 'pages/building/buildingAdd';
 const DETAIL = 'pages/hourse/hourseDetail';
 
 failOnErrors();
-
-async function pick(scope: Locator, label: string, text: string): Promise<void> {
-  await scope.locator('.van-cell', { hasText: label }).first().click();
-  const panel = scope.page().locator('.van-popup:visible', { has: scope.page().locator('.van-picker') });
-  await panel.getByText(text, { exact: true }).click();
-  await panel.getByRole('button', { name: '确定' }).click();
-  await expect(panel).toBeHidden();
-}
-
-async function step(page: Page, name: string, scope?: Locator): Promise<void> {
-  if (scope) await scope.locator('.page-body').evaluate((el) => (el.scrollTop = 0));
-  // checked first: the check waits until fades are over
-  await expectAccessible(page);
-  await shoot(page, `listings-entry-${name}`);
-}
 
 test('a new listing on a newly registered address, from the dashboard to its detail', async ({ page }) => {
   test.setTimeout(90_000);
@@ -34,7 +18,7 @@ test('a new listing on a newly registered address, from the dashboard to its det
   await expect(entry.getByRole('radio', { name: '出售' })).toHaveAttribute('aria-checked', 'true');
   await entry.getByPlaceholder('请输入业主姓名').fill('李秀英');
   await entry.getByPlaceholder('手机、座机号二选一').first().fill('13512345678');
-  await step(page, '1-entry', entry);
+  await step(page, 'listings-entry-1-entry', entry);
 
   // the address is not known yet: register it
   await entry.getByRole('link', { name: '新建地址' }).click();
@@ -53,7 +37,7 @@ test('a new listing on a newly registered address, from the dashboard to its det
   await pick(address, '产权年限:', '70年');
   await pick(address, '统计用途:', '普通住宅');
   await pick(address, '交易权属:', '商品房');
-  await step(page, '2-address');
+  await step(page, 'listings-entry-2-address');
   const saved = requestsTo(page, 'adminapp/ohourse/building/addnew');
   await address.getByRole('button', { name: '添加' }).click();
 
@@ -84,7 +68,7 @@ test('a new listing on a newly registered address, from the dashboard to its det
   await entry.getByPlaceholder('请输入楼盘名称').fill('清水');
   const estateRow = entry.getByRole('button', { name: /^清水河畔\s*已认证/ });
   await expect(estateRow).toContainText('张家口市-桥东区');
-  await step(page, '3-estate-rows', entry);
+  await step(page, 'listings-entry-3-estate-rows', entry);
   await estateRow.click();
   await pick(entry, '栋座:', '7');
   await pick(entry, '单元', '1');
@@ -94,7 +78,7 @@ test('a new listing on a newly registered address, from the dashboard to its det
   await pick(entry, '门牌:', '902');
   const buildingId = ((await (await doors).json()) as { data: { list: { id: string }[] } }).data.list[0]!.id;
   await expect(entry.locator('.van-cell', { hasText: '门牌:' })).toContainText('902');
-  await step(page, '4-address-picked', entry);
+  await step(page, 'listings-entry-4-address-picked', entry);
 
   await entry.getByRole('button', { name: '下一步' }).click();
   await expect(entry.getByText('填写房源信息')).toBeVisible();
@@ -111,14 +95,14 @@ test('a new listing on a newly registered address, from the dashboard to its det
   await entry.getByRole('checkbox', { name: /\s南$/ }).click();
   await entry.getByRole('checkbox', { name: /\s北$/ }).click();
   await pick(entry, '委托来源:', '网络');
-  await step(page, '5-step-two', entry);
+  await step(page, 'listings-entry-5-step-two', entry);
 
   const posted = requestsTo(page, 'adminapp/ohourse/basic/addnew');
   await entry.getByRole('button', { name: '提交' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('录房成功')).toBeVisible();
   await expect(dialog.getByText('是否查看房源详情？')).toBeVisible();
-  await step(page, '6-result');
+  await step(page, 'listings-entry-6-result');
   expect(posted.map((r) => r.postDataJSON())).toEqual([
     {
       entrustType: '1',
@@ -156,5 +140,5 @@ test('a new listing on a newly registered address, from the dashboard to its det
   expect(url.hash || url.pathname).toContain(DETAIL);
   await expect(detail.getByText('清水河畔').first()).toBeVisible();
   for (const figure of ['96万', '3室2厅1卫', '98m²']) await expect(detail.getByText(figure, { exact: true })).toBeVisible();
-  await step(page, '7-detail', detail);
+  await step(page, 'listings-entry-7-detail', detail);
 });

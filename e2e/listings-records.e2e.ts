@@ -3,9 +3,8 @@
 // album with two new pictures, a cover and a delete; a certificate and the owner's identity
 // uploaded with their pictures.
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, test } from './fixtures';
+import { expect, expectAccessible, failOnErrors, openListing, pageOf, passwordLogin, pick, pickerPanel, requestsTo, shoot, test } from './fixtures';
 
-const SEARCH = 'pages/hourse/hourseSearch';
 const DETAIL = 'pages/hourse/hourseDetail';
 const BASIC = 'pages/hourse/basicInfoEdit';
 const MAINTAIN = 'pages/hourse/maintainInfoEdit';
@@ -22,29 +21,17 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 failOnErrors();
 
 async function openCard(page: Page, estate: string): Promise<Locator> {
-  await page.getByRole('tab', { name: '二手房' }).click();
-  await pageOf(page, SEARCH).getByRole('link').filter({ hasText: estate }).first().click();
-  const detail = pageOf(page, DETAIL);
-  await expect(detail).toBeVisible();
+  const detail = await openListing(page, estate);
   await expect(detail.getByRole('region', { name: '证件信息' })).toBeVisible();
   return detail;
 }
 
 const section = (detail: Locator, name: string) => detail.getByRole('region', { name });
 
-/** Opens the picker of the row labelled `label` and confirms `text`. */
-async function pick(scope: Locator, label: string, text: string): Promise<void> {
-  await scope.locator('.van-cell', { hasText: label }).first().click();
-  const panel = scope.page().locator('.van-popup:visible', { has: scope.page().locator('.van-picker') });
-  await panel.getByText(text, { exact: true }).click();
-  await panel.getByRole('button', { name: '确定' }).click();
-  await expect(panel).toBeHidden();
-}
-
 /** Opens the date row labelled `label` and confirms the day the wheel opens on. */
 async function confirmDate(scope: Locator, label: string): Promise<void> {
   await scope.locator('.van-cell', { hasText: label }).first().click();
-  const panel = scope.page().locator('.van-popup:visible', { has: scope.page().locator('.van-picker') });
+  const panel = pickerPanel(scope.page());
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toBeHidden();
 }

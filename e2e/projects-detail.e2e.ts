@@ -2,25 +2,13 @@
 // an agent bound in the drawer, after which the viewer, no longer among the bound agents,
 // loses the edit links.
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, test } from './fixtures';
+import { expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, shootThrough, test } from './fixtures';
 
 const SEARCH = 'pages/nhourse/nhourseSearch';
 const DETAIL = 'pages/nhourse/nhourseDetail';
 const SECTIONS = ['基础信息', '维护信息', '楼幢信息', '楼盘相册', '户型图', '楼盘动态', '分期信息', '周边配套', '经纪人'];
 
 failOnErrors();
-
-/** Screenshots of the whole detail, one screen at a time from the top. */
-async function shootThrough(page: Page, name: string): Promise<void> {
-  const body = pageOf(page, DETAIL).locator('.page-body');
-  const [height, screen] = await body.evaluate((el) => [el.scrollHeight, el.clientHeight]);
-  for (let top = 0, i = 1; top < height; top += screen, i++) {
-    await body.evaluate((el, y) => el.scrollTo(0, y), top);
-    await page.waitForTimeout(150);
-    await shoot(page, `projects-detail-${name}-${i}`);
-  }
-  await body.evaluate((el) => el.scrollTo(0, 0));
-}
 
 const region = (page: Page, name: string) => pageOf(page, DETAIL).getByRole('region', { name });
 const row = (page: Page, section: string, label: string) =>
@@ -86,7 +74,7 @@ test('the new-house tab, a filter by sale status, a project read through and an 
   // no bound agent: the new-house right gives the links
   await expect(pageOf(page, DETAIL).locator('.section-link')).toHaveCount(9);
   await expectAccessible(page);
-  await shootThrough(page, 'before');
+  await shootThrough(page, DETAIL, 'projects-detail-before');
 
   // the drawer from the title bar: the candidates, one ticked, saved
   const saves = requestsTo(page, 'adminapp/nhourse/relation/save');
@@ -107,5 +95,5 @@ test('the new-house tab, a filter by sale status, a project read through and an 
   await expect(region(page, '经纪人').getByRole('listitem')).toHaveText(['1刘芳13501357913']);
   await expect(pageOf(page, DETAIL).locator('.section-link')).toHaveCount(0);
   await expectAccessible(page);
-  await shootThrough(page, 'after');
+  await shootThrough(page, DETAIL, 'projects-detail-after');
 });

@@ -1,7 +1,6 @@
 // The road of a new project: the dashboard's "新房建盘", the entry, the project on the 新房 tab,
 // its detail, its basic information and its maintenance record, each save shown on the fresh detail.
-import type { Locator, Page } from '@playwright/test';
-import { DASHBOARD, expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, test } from './fixtures';
+import { DASHBOARD, expect, failOnErrors, pageOf, passwordLogin, pick, pickerPanel, requestsTo, step, test } from './fixtures';
 
 const ENTRY = 'pages/building/nbuildingAdd';
 const SEARCH = 'pages/nhourse/nhourseSearch';
@@ -10,24 +9,6 @@ const BASIC = 'pages/nhourse/basicInfoEdit';
 const MAINTAIN = 'pages/nhourse/maintainInfoEdit';
 
 failOnErrors();
-
-function openPanel(page: Page): Locator {
-  return page.locator('.van-popup:visible', { has: page.locator('.van-picker') });
-}
-
-async function pick(scope: Locator, label: string, text: string): Promise<void> {
-  await scope.locator('.van-cell', { hasText: label }).first().click();
-  const panel = openPanel(scope.page());
-  await panel.getByText(text, { exact: true }).click();
-  await panel.getByRole('button', { name: '确定' }).click();
-  await expect(panel).toBeHidden();
-}
-
-async function step(page: Page, name: string, scope?: Locator): Promise<void> {
-  if (scope) await scope.locator('.page-body').evaluate((el) => (el.scrollTop = 0));
-  await shoot(page, `projects-entry-${name}`);
-  await expectAccessible(page);
-}
 
 test('a new project from the dashboard to its detail, with its basic information and maintenance record', async ({ page }) => {
   await passwordLogin(page);
@@ -43,11 +24,11 @@ test('a new project from the dashboard to its detail, with its basic information
   await pick(entry, '城区:', '朝阳区');
   const community = entry.locator('.van-cell', { hasText: '一级社区:' }).first();
   await community.click();
-  const firstCommunity = (await openPanel(page).locator('.van-picker-column__item').first().innerText()).trim();
-  await openPanel(page).getByRole('button', { name: '确定' }).click();
-  await expect(openPanel(page)).toBeHidden();
+  const firstCommunity = (await pickerPanel(page).locator('.van-picker-column__item').first().innerText()).trim();
+  await pickerPanel(page).getByRole('button', { name: '确定' }).click();
+  await expect(pickerPanel(page)).toBeHidden();
   await expect(community).toContainText(firstCommunity);
-  await step(page, '1-entry', entry);
+  await step(page, 'projects-entry-1-entry', entry);
 
   const added = requestsTo(page, 'adminapp/nhourse/building/addnew');
   await entry.getByRole('button', { name: '添加' }).click();
@@ -83,7 +64,7 @@ test('a new project from the dashboard to its detail, with its basic information
   await basic.getByPlaceholder('请输入最大面积').fill('143');
   await pick(basic, '固定车位:', '有');
   await basic.getByPlaceholder('请输入楼盘描述').fill('低密度洋房社区，近清水河。');
-  await step(page, '2-basic', basic);
+  await step(page, 'projects-entry-2-basic', basic);
   const updated = requestsTo(page, 'adminapp/nhourse/building/update');
   await basic.getByRole('button', { name: '保存' }).click();
   await expect(basicSection).toContainText('低密度洋房社区');
@@ -104,8 +85,8 @@ test('a new project from the dashboard to its detail, with its basic information
   const second = offices.locator('.repeatable-cards__card').nth(1);
   await second.getByPlaceholder('请输入售楼处地址').fill('望京商业街2号');
   await second.getByLabel('开始时间').click();
-  await openPanel(page).getByRole('button', { name: '确定' }).click();
-  await expect(openPanel(page)).toBeHidden();
+  await pickerPanel(page).getByRole('button', { name: '确定' }).click();
+  await expect(pickerPanel(page)).toBeHidden();
   await expect(second.getByLabel('开始时间')).toHaveText(/\d{2}:\d{2}/);
   await maintain.locator('section', { hasText: '售卖资格:' }).getByRole('button', { name: '添加' }).click();
   const certificates = maintain.locator('section', { hasText: '售卖资格:' }).locator('.repeatable-cards__card');
@@ -114,7 +95,7 @@ test('a new project from the dashboard to its detail, with its basic information
   await certificates.nth(1).getByPlaceholder('请输入证件号').fill('张预售(2025)第018号');
   await maintain.getByRole('group', { name: '楼盘特色' }).first().getByRole('checkbox', { name: '低密度' }).click();
   await maintain.getByRole('group', { name: '交通配套' }).getByRole('checkbox', { name: '近高速' }).click();
-  await step(page, '3-maintain', maintain);
+  await step(page, 'projects-entry-3-maintain', maintain);
   const saved = requestsTo(page, 'adminapp/nhourse/maintain/saveMaintainInfo');
   await maintain.getByRole('button', { name: '保存' }).click();
   await expect(maintainSection).toContainText('望京商业街2号');
@@ -125,5 +106,5 @@ test('a new project from the dashboard to its detail, with its basic information
   expect(JSON.parse(sent.systemTags!).labelSystemLpts).toEqual(['低密度']);
   expect(JSON.parse(sent.artificialTags!).labelArtificialJtpt).toEqual(['近高速']);
   expect(JSON.parse(sent.certificates!)[1]).toMatchObject({ certificateType: '1', certificateNum: '张预售(2025)第018号' });
-  await step(page, '4-detail', detail);
+  await step(page, 'projects-entry-4-detail', detail);
 });

@@ -1,7 +1,7 @@
 // The parts of a project kept from its detail: a block, a layout with two pictures, a news
 // item, the stage record and two surroundings, each seen on the fresh detail; a layout deleted.
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, failOnErrors, pageOf, passwordLogin, requestsTo, shoot, test } from './fixtures';
+import { expect, failOnErrors, pageOf, passwordLogin, pick, requestsTo, step, test } from './fixtures';
 
 const SEARCH = 'pages/nhourse/nhourseSearch';
 const DETAIL = 'pages/nhourse/nhourseDetail';
@@ -17,20 +17,6 @@ const PROJECT = '龙锦雅苑';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 failOnErrors();
-
-async function pick(scope: Locator, label: string, text: string): Promise<void> {
-  await scope.locator('.van-cell', { hasText: label }).first().click();
-  const panel = scope.page().locator('.van-popup:visible', { has: scope.page().locator('.van-picker') });
-  await panel.getByText(text, { exact: true }).click();
-  await panel.getByRole('button', { name: '确定' }).click();
-  await expect(panel).toBeHidden();
-}
-
-async function step(page: Page, name: string, scope?: Locator): Promise<void> {
-  if (scope) await scope.locator('.page-body').evaluate((el) => (el.scrollTop = 0));
-  await shoot(page, `projects-parts-${name}`);
-  await expectAccessible(page);
-}
 
 /** Back through the pages above the detail, to the detail. */
 async function backTo(page: Page, route: string, times: number): Promise<void> {
@@ -66,13 +52,13 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   await pick(block, '有无燃气:', '无燃气');
   await pick(block, '物业公司:', '锦华物业服务有限公司');
   await block.getByPlaceholder('请输入燃气费').fill('2.6');
-  await step(page, '1-block', block);
+  await step(page, 'projects-parts-1-block', block);
   const blockAdds = requestsTo(page, 'adminapp/nhourse/block/addnew');
   await block.getByRole('button', { name: '保存' }).click();
   await expect(pageOf(page, BLOCKS).getByText('楼幢名称：1#楼')).toBeVisible();
   expect(blockAdds[0]!.postDataJSON()).toMatchObject({ buildingId: '25', blockName: '1#楼', isGas: 0, propertyId: '3', status: '1' });
   expect(blockAdds[0]!.postDataJSON()).not.toHaveProperty('id');
-  await step(page, '2-blocks');
+  await step(page, 'projects-parts-2-blocks');
   await backTo(page, DETAIL, 3);
 
   // a layout with two pictures
@@ -89,7 +75,7 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   await layout.getByRole('button', { name: '上传图片' }).click();
   await (await chooser).setFiles(['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
   await expect(layout.locator('.van-image img')).toHaveCount(2);
-  await step(page, '3-layout', layout);
+  await step(page, 'projects-parts-3-layout', layout);
   const layoutAdds = requestsTo(page, 'adminapp/nhourse/hoursetype/addnew');
   await layout.getByRole('button', { name: '保存' }).click();
   const layouts = pageOf(page, LAYOUTS);
@@ -97,7 +83,7 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   const layoutBody = layoutAdds[0]!.postDataJSON() as Record<string, unknown>;
   expect(layoutBody).toMatchObject({ buildingId: '25', hourseTypeName: 'A户型', orientation: '2', saleStatus: '1', isRecommend: '2', updateTime: null });
   expect(String(layoutBody.image).split(',')).toHaveLength(2);
-  await step(page, '4-layouts');
+  await step(page, 'projects-parts-4-layouts');
   await backTo(page, DETAIL, 3);
 
   // a news item
@@ -108,17 +94,17 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   await expect(item.locator('.van-cell', { hasText: '状态:' }).first()).toContainText('启用');
   await item.getByPlaceholder('请输入动态标题').fill('一期样板间开放');
   await item.getByPlaceholder('请输入动态内容').fill('周末起样板间开放参观，欢迎预约。');
-  await step(page, '5-news', item);
+  await step(page, 'projects-parts-5-news', item);
   await item.getByRole('button', { name: '保存' }).click();
   await expect(pageOf(page, NEWS).getByRole('heading', { name: '一期样板间开放' })).toBeVisible();
-  await step(page, '6-news-list');
+  await step(page, 'projects-parts-6-news-list');
   await backTo(page, DETAIL, 3);
 
   // the stage record: the blank record with a phase name, back on a fresh detail
   await section(detail, '分期信息').getByRole('link', { name: '编辑' }).click();
   const stage = pageOf(page, STAGE);
   await stage.getByPlaceholder('请输入期次名称').fill('一期');
-  await step(page, '7-stage', stage);
+  await step(page, 'projects-parts-7-stage', stage);
   const stageSaves = requestsTo(page, 'adminapp/nhourse/stage/save');
   await stage.getByRole('button', { name: '保存' }).click();
   detail = pageOf(page, DETAIL).last();
@@ -130,7 +116,7 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   const periphery = pageOf(page, PERIPHERY);
   await periphery.getByRole('region', { name: '公园' }).getByRole('checkbox', { name: '妫水公园' }).click();
   await periphery.getByRole('region', { name: '地铁' }).getByRole('checkbox', { name: 'S2线延庆站' }).click();
-  await step(page, '8-periphery', periphery);
+  await step(page, 'projects-parts-8-periphery', periphery);
   await periphery.getByRole('button', { name: '保存' }).click();
   detail = pageOf(page, DETAIL).last();
   await expect(section(detail, '周边配套')).toContainText('妫水公园');
@@ -138,7 +124,7 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   await expect(section(detail, '楼幢信息')).toContainText('1#楼');
   await expect(section(detail, '户型图')).toContainText('98');
   await expect(section(detail, '楼盘动态')).toContainText('一期样板间开放');
-  await step(page, '9-detail');
+  await step(page, 'projects-parts-9-detail');
 
   // a layout deleted after the question
   await section(detail, '户型图').getByRole('link', { name: '编辑' }).click();
@@ -146,8 +132,8 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
   await list.getByRole('button', { name: '删除' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('确认删除？');
-  await step(page, '10-delete-question');
+  await step(page, 'projects-parts-10-delete-question');
   await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click();
   await expect(list.getByText('暂无户型图')).toBeVisible();
-  await step(page, '11-deleted');
+  await step(page, 'projects-parts-11-deleted');
 });
