@@ -1,8 +1,9 @@
 // The filter of the project search and the panels of the new-house filter bar.
 import type { AreaNode } from '@/api/areas';
 import type { SearchEntity } from '@/api/envelope';
-import { AREA_BANDS, PRICE_BANDS, ROOM_BANDS } from '@/components/filter/bands';
-import { bandTiles, dictTiles, districtTiles, type Panel, type TileGroup } from '@/components/filter/filterBar';
+import { AREA_BANDS } from '@/components/filter/bands';
+import { bandTiles, dictTiles, type Panel, type TileGroup } from '@/components/filter/filterBar';
+import { propertyPanels } from '@/components/filter/propertyPanels';
 import type { DictItem } from '@/forms/dict';
 
 export interface ProjectFilter {
@@ -40,16 +41,5 @@ export function projectPanels(districts: readonly AreaNode[], dicts: ProjectBarD
     { name: 'saleStatus', title: '销售状态', tiles: dictTiles(dicts.saleStatus, 'saleStatus') },
     { name: 'renovation', title: '装修', tiles: dictTiles(dicts.renovation, 'renovationStandard') },
   ];
-  return [
-    { tab: '区域', heading: '区域', layout: 'list', groups: [{ name: 'county', tiles: districtTiles(districts) }], unlimited: ['county'] },
-    {
-      tab: '价格',
-      heading: '总价',
-      layout: 'list',
-      groups: [{ name: 'price', tiles: bandTiles(PRICE_BANDS, 'minPrice', 'maxPrice') }],
-      unlimited: ['minPrice', 'maxPrice'],
-    },
-    { tab: '户型', layout: 'list', groups: [{ name: 'room', tiles: bandTiles(ROOM_BANDS, 'minRoom', 'maxRoom') }], unlimited: ['minRoom', 'maxRoom'] },
-    { tab: '更多', layout: 'tiles', groups: more, reset: { keys: MORE_KEYS, groups: more.map((g) => g.name) } },
-  ];
+  return propertyPanels(districts, { groups: more, resetKeys: MORE_KEYS });
 }
