@@ -82,6 +82,16 @@ export async function pick(scope: Locator, label: string, text: string, nth = 0)
   await expect(panel).toBeHidden();
 }
 
+/** A 1×1 PNG. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+/** Picks pictures, each that PNG under one of `names`, through the add tile of `scope` (the n-th). */
+export async function addPictures(page: Page, scope: Locator, names: string[], nth = 0): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByRole('button', { name: '上传图片' }).nth(nth).click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+}
+
 /** From a signed-in tab: 二手房, the card of `estate`, and waits for the listing's detail. */
 export async function openListing(page: Page, estate: string): Promise<Locator> {
   await page.getByRole('tab', { name: '二手房' }).click();

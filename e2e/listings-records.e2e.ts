@@ -3,7 +3,7 @@
 // album with two new pictures, a cover and a delete; a certificate and the owner's identity
 // uploaded with their pictures.
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, failOnErrors, openListing, pageOf, passwordLogin, pick, pickerPanel, requestsTo, shoot, test } from './fixtures';
+import { addPictures, expect, expectAccessible, failOnErrors, openListing, pageOf, passwordLogin, pick, pickerPanel, requestsTo, shoot, test } from './fixtures';
 
 const DETAIL = 'pages/hourse/hourseDetail';
 const BASIC = 'pages/hourse/basicInfoEdit';
@@ -14,9 +14,6 @@ const ADD = 'pages/hourse/addPicture';
 const CERTIFICATE = 'pages/hourse/certificatesEdit';
 const IDENTITY = 'pages/hourse/identityInfoEdit';
 const KEYS = 'pages/hourse/keyEdit';
-
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 failOnErrors();
 
@@ -34,13 +31,6 @@ async function confirmDate(scope: Locator, label: string): Promise<void> {
   const panel = pickerPanel(scope.page());
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toBeHidden();
-}
-
-/** Picks pictures through the add tile (the n-th on the page). */
-async function addPictures(page: Page, scope: Locator, names: string[], nth = 0): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await scope.getByRole('button', { name: '上传图片' }).nth(nth).click();
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
 }
 
 async function top(scope: Locator): Promise<void> {

@@ -1,7 +1,7 @@
 // The parts of a project kept from its detail: a block, a layout with two pictures, a news
 // item, the stage record and two surroundings, each seen on the fresh detail; a layout deleted.
 import type { Locator, Page } from '@playwright/test';
-import { expect, failOnErrors, pageOf, passwordLogin, pick, requestsTo, step, test } from './fixtures';
+import { addPictures, expect, failOnErrors, pageOf, passwordLogin, pick, requestsTo, step, test } from './fixtures';
 
 const SEARCH = 'pages/nhourse/nhourseSearch';
 const DETAIL = 'pages/nhourse/nhourseDetail';
@@ -14,7 +14,6 @@ const NEWS_ITEM = 'pages/nhourse/buildingInfoEdit';
 const STAGE = 'pages/nhourse/stageInfo';
 const PERIPHERY = 'pages/nhourse/peripheryMatch';
 const PROJECT = '龙锦雅苑';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 failOnErrors();
 
@@ -71,9 +70,7 @@ test('blocks, layouts, news, stage and surroundings of a project, each seen on i
     await layout.getByPlaceholder(placeholder!, { exact: true }).fill(value!);
   }
   await layout.getByRole('group', { name: '朝向' }).getByText('南', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await layout.getByRole('button', { name: '上传图片' }).click();
-  await (await chooser).setFiles(['a.png', 'b.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
+  await addPictures(page, layout, ['a.png', 'b.png']);
   await expect(layout.locator('.van-image img')).toHaveCount(2);
   await step(page, 'projects-parts-3-layout', layout);
   const layoutAdds = requestsTo(page, 'adminapp/nhourse/hoursetype/addnew');
