@@ -4,10 +4,16 @@ import { ref } from 'vue';
 import { latestOnly } from '@/api/useRequest';
 import { fetchProfile, type UserProfile } from '@/modules/account/api';
 import { profileShape } from '@/modules/account/profileShape';
+import { usePage, type Ask } from '@/platform/page';
+
+/** A page module's `ask`: the profile, sent at the push. */
+export const askProfile: Ask<Awaited<ReturnType<typeof fetchProfile>>> = () => fetchProfile();
 
 export type Post = NonNullable<UserProfile['positionInfo']>[number];
 
-export function useProfile() {
+/** With the page module's `ask` (`askProfile`), the first load takes the answer sent at the push. */
+export function useProfile(ask?: typeof askProfile) {
+  const page = ask ? usePage() : undefined;
   const userInfo = ref<UserProfile['userInfo']>({});
   const account = ref<UserProfile['account']>({});
   const unitInfo = ref<UserProfile['unitInfo']>({});
@@ -15,7 +21,7 @@ export function useProfile() {
   const wechat = ref<UserProfile['wechat']>({});
 
   // Loads may overlap (load and show at the first display); only the latest one applies.
-  const latestProfile = latestOnly(fetchProfile);
+  const latestProfile = latestOnly(() => (ask ? page?.takeEarly(ask) : undefined) ?? fetchProfile());
   async function loadProfile(): Promise<void> {
     const profile = await latestProfile();
     if (profile === 'no-token') {
