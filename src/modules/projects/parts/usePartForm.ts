@@ -2,9 +2,9 @@
 // record without `id` (ready at once), a stored one loaded by `id` and `buildingId`;
 // "保存" adds or updates by whether `id` is set and returns to a freshly loaded list.
 import { NOT_LOADED_MESSAGE, useRecordPage, type CodecEntry } from '@/api/useRecordPage';
-import { loginGuard } from '@/app/loginState';
+import { loginGuard, readUnitId } from '@/app/loginState';
 import { nav } from '@/platform/navigation';
-import { onLoad, usePage } from '@/platform/page';
+import { onLoad, usePage, type Query } from '@/platform/page';
 import type { RoutePath } from '@/routes';
 import { getPart, savePart, type PartFamily, type PartRecord } from '../api';
 
@@ -19,6 +19,22 @@ export interface PartFormOptions {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/**
+ * The form page's request (its module's `ask`): the stored record, sent at the push when an
+ * `id` is given and a unit is stored (else the guard goes first); a new record asks nothing.
+ */
+export function askPart(family: PartFamily) {
+  // one function per family: the form takes the early answer of the very request its page named
+  let asking = asks.get(family);
+  if (!asking) {
+    asking = (query: Query) =>
+      readUnitId() === '' || text(query.id) === '' ? undefined : getPart(family, text(query.id), text(query.buildingId));
+    asks.set(family, asking);
+  }
+  return asking;
+}
+const asks = new Map<PartFamily, (query: Query) => ReturnType<typeof getPart> | undefined>();
+
 export function usePartForm(options: PartFormOptions) {
   const query = usePage().query;
   const id = text(query.id);
@@ -32,7 +48,9 @@ export function usePartForm(options: PartFormOptions) {
 
   const form = useRecordPage<PartRecord>({
     blank: () => ({ ...options.blank(buildingId), ...(stored ? { id } : {}) }),
-    ...(stored ? { load: () => getPart(options.family, id, buildingId), missing: { refuse: NOT_LOADED_MESSAGE } } : {}),
+    ...(stored
+      ? { load: () => getPart(options.family, id, buildingId), ask: askPart(options.family), missing: { refuse: NOT_LOADED_MESSAGE } }
+      : {}),
     codec: options.codec,
     save: (body) => savePart(options.family, body),
     after: (_reply, record) => toList(record),
