@@ -3,7 +3,7 @@ import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
 import { loadView, prefetchAround, readyView } from '@/platform/prefetch';
-import { retryAddress } from '@/platform/lazy';
+import { importAgain, retryAddress } from '@/platform/lazy';
 
 export { retryAddress };
 
@@ -21,15 +21,12 @@ export async function loadPageComponent(path: string, attempt = 0): Promise<Comp
     return component;
   }
   try {
-    return (await view.load()).default;
+    return (await importAgain(view.load, attempt)).default;
   } catch (error) {
-    const address = retryAddress(error, attempt);
-    if (!address) {
-      documentReload.run();
-      return new Promise<Component>(() => {});
-    }
-    const module = (await import(/* @vite-ignore */ address)) as { default: Component };
-    return module.default;
+    // a failure that names a chunk is the host's to show; without one, only a reload helps
+    if (retryAddress(error, attempt)) throw error;
+    documentReload.run();
+    return new Promise<Component>(() => {});
   }
 }
 
