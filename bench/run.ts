@@ -19,6 +19,8 @@ const AGREEMENT_TEXT = '[data-route="pages/agreements/agreements"] article h2';
 const WATERFALL = process.argv.includes('--waterfall');
 /** Only the customer push (for work on it): no first draws, no long list. */
 const PUSH_ONLY = process.argv.includes('--push-only');
+/** Only the first draws and the agreement tap: no pushes, no long list. */
+const DRAW_ONLY = process.argv.includes('--draw-only');
 const CUSTOMER_LIST = 'pages/customer/customer';
 const CUSTOMER_DETAIL = 'pages/customerDetail/customerDetail';
 
@@ -376,14 +378,14 @@ async function main(): Promise<void> {
       const r = runs.reference[i];
       console.log(`run ${i + 1}/${RUNS}: client ${ms(c.drawn)}, reference ${ms(r.drawn)}, agreement tap ${ms(c.tap ?? NaN)}`);
     }
-    for (const [kind, list] of pushes) {
+    for (const [kind, list] of DRAW_ONLY ? [] : pushes) {
       const count = kind.name === 'customer' ? RUNS : Math.min(RUNS, PUSH_ONLY ? RUNS : 5);
       for (let i = 0; i < count; i++) {
         list.push(await pushOf(browser, kind.name === 'customer' ? client.url : standInUrl, kind));
         console.log(`${kind.name} push ${i + 1}/${count}: ${ms(list[i].shown)}`);
       }
     }
-    if (!PUSH_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
+    if (!PUSH_ONLY && !DRAW_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();

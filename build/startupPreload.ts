@@ -2,7 +2,7 @@
 // another: the entry route's page and every module it imports that the entry script does
 // not already hold go into one chunk (a handful of connections serve a page, each extra
 // file waits for one), announced by modulepreload, with a preload for its style sheet and
-// for the run-time settings.
+// with the run-time settings asked for by the page's head.
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -112,6 +112,11 @@ export function pageFiles(bundle: Bundle, pageModule: string): { found: boolean;
   return { found: true, scripts: needed.map((chunk) => chunk.fileName), styles: [...styles] };
 }
 
+/** The head's request for the run-time settings: a promise of the parsed file, undefined when it cannot be read. */
+export function settingsScript(address: string): string {
+  return `window.__zelkoraSettings=fetch(${JSON.stringify(address)},{cache:"no-store"}).then(function(r){return r.ok?r.json():undefined}).catch(function(){})`;
+}
+
 export function startupPreload(options: { page: string; settings?: string }): Plugin {
   const pageModule = resolve(options.page);
   let base = './';
@@ -128,9 +133,9 @@ export function startupPreload(options: { page: string; settings?: string }): Pl
         const { found, scripts, styles } = pageFiles(ctx.bundle as unknown as Bundle, pageModule);
         if (!found) this.warn(`startup-preload: no chunk holds ${options.page}`);
         const tags: HtmlTagDescriptor[] = [];
-        if (options.settings) {
-          tags.push({ tag: 'link', attrs: { rel: 'preload', href: base + options.settings, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' });
-        }
+        // the settings are asked for by the page's head, while the scripts are on their way:
+        // a fetch in the start chunk, just before the mount, took longer than the rest of its run
+        if (options.settings) tags.push({ tag: 'script', children: settingsScript(base + options.settings), injectTo: 'head-prepend' });
         for (const file of scripts) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
         for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' });
         return tags;

@@ -1,4 +1,4 @@
-import { test, expect, pageOf, watchConsole, DEMO, DASHBOARD, FEEDBACK, HOME, LOGIN, PERSONAL, SETTING } from './fixtures';
+import { test, expect, pageOf, requestsTo, watchConsole, DEMO, DASHBOARD, FEEDBACK, HOME, LOGIN, PERSONAL, SETTING } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // These run under the client's real content security policy (the other browser tests may
@@ -40,10 +40,15 @@ test('a page whose code cannot be fetched says so, and 重新加载 fetches it a
 test('the client runs under its content security policy and may not be framed', async ({ page }) => {
   const errors = watchConsole(page);
   page.on('console', (m) => /Content Security Policy/i.test(m.text()) && errors.push(m.text()));
+  const settings = requestsTo(page, 'config.json');
   const response = await page.goto('./');
   const policy = response!.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("script-src 'self'");
+  // the head's request for the settings ran (the page asks for them no second time)
+  await expect(pageOf(page, LOGIN)).toBeVisible();
+  expect(await page.evaluate(() => window.__zelkoraSettings !== undefined)).toBe(true);
+  expect(settings).toHaveLength(1);
   await passwordLogin(page);
   await page.getByRole('tab', { name: '我的' }).click();
   const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;

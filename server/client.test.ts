@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,6 +118,32 @@ describe('client settings naming other servers', () => {
       await other.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('inline scripts of index.html', () => {
+  it('lets only the scripts index.html holds run, by their hashes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelkora-dist-'));
+    const early = 'window.__zelkoraSettings=fetch("./config.json",{cache:"no-store"})';
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><head><script>${early}</script><script type="module" crossorigin src="./assets/index.js"></script></head>`,
+    );
+    const other = buildServer({ distDir: dir });
+    try {
+      const policy = String((await other.inject({ method: 'GET', url: '/' })).headers['content-security-policy']);
+      const hash = createHash('sha256').update(early).digest('base64');
+      expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
+      expect(policy.match(/'sha256-/g)).toHaveLength(1);
+    } finally {
+      await other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets none run when index.html holds none', async () => {
+    const policy = String((await app.inject({ method: 'GET', url: '/' })).headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
   });
 });
 

@@ -1,7 +1,9 @@
 // Serving the built client: static files with an index.html fallback for the app's own routes,
 // under a content security policy that lets the page reach only its own origin and the
-// business and file servers that its config.json names.
+// business and file servers that its config.json names, and runs no inline script but the
+// ones index.html holds (by their hashes).
 
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -36,17 +38,33 @@ export function configuredOrigins(distDir: string | undefined): string[] {
   return [...origins];
 }
 
+/** The hashes of index.html's inline scripts (its head asks for the settings), as policy sources. */
+export function inlineScriptHashes(distDir: string | undefined): string[] {
+  if (!distDir) return [];
+  let page: string;
+  try {
+    page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  } catch {
+    return [];
+  }
+  const hashes: string[] = [];
+  for (const [, code] of page.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    if (code.trim()) hashes.push(`'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
 /**
  * The policy of the client's pages: scripts and chunks from this origin only (and the
- * QR reader's WebAssembly compiled from them), Vant's inline styles, pictures from here,
- * the file server, data: and blob: (previews), requests to here and the business server,
- * the camera's stream, and no framing by anyone.
+ * QR reader's WebAssembly compiled from them), index.html's inline scripts by their hashes,
+ * Vant's inline styles, pictures from here, the file server, data: and blob: (previews),
+ * requests to here and the business server, the camera's stream, and no framing by anyone.
  */
-export function clientPolicy(origins: string[] = []): string {
+export function clientPolicy(origins: string[] = [], scripts: string[] = []): string {
   const others = origins.length ? ` ${origins.join(' ')}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...scripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${others}`,
     "font-src 'self' data:",
@@ -64,7 +82,7 @@ export function clientPolicy(origins: string[] = []): string {
 export function serveClient(app: FastifyInstance, distDir: string | undefined): Fallback {
   const root = distDir ? resolve(distDir) : undefined;
   const index = root ? join(root, 'index.html') : undefined;
-  const policy = clientPolicy(configuredOrigins(root));
+  const policy = clientPolicy(configuredOrigins(root), inlineScriptHashes(root));
   const guard = (set: (name: string, value: string) => unknown) => {
     set('Content-Security-Policy', policy);
     set('X-Content-Type-Options', 'nosniff');

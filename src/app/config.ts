@@ -29,13 +29,24 @@ export function resolveSettings(raw: unknown, origin: string): Settings {
   };
 }
 
-export async function loadSettings(): Promise<Settings> {
-  let raw: unknown;
+declare global {
+  interface Window {
+    /** The built page's head has asked for the settings already (undefined when unreadable). */
+    __zelkoraSettings?: Promise<unknown>;
+  }
+}
+
+async function fetchSettings(): Promise<unknown> {
   try {
     const response = await fetch('config.json', { cache: 'no-store' });
-    if (response.ok) raw = await response.json();
+    return response.ok ? await response.json() : undefined;
   } catch {
-    raw = undefined;
+    return undefined;
   }
+}
+
+export async function loadSettings(): Promise<Settings> {
+  const early = window.__zelkoraSettings;
+  const raw = early ? await early.catch(() => undefined) : await fetchSettings();
   return resolveSettings(raw, location.origin);
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { resolveSettings } from '../config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settingsScript } from '../../../build/startupPreload';
+import { loadSettings, resolveSettings } from '../config';
 
 const ORIGIN = 'https://m.example';
 const HERE = { rootPath: 'https://m.example/', cdnPath: 'https://m.example/' };
@@ -24,5 +25,40 @@ describe('settings that are not addresses', () => {
     resolveSettings({ rootPath: 'https://api.example', cdnPath: '' }, ORIGIN);
     resolveSettings(undefined, ORIGIN);
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading the settings', () => {
+  const SETTINGS = { rootPath: 'https://api.example/app/', cdnPath: 'https://files.example/' };
+  const reply = (status: number, body: string) => () => Promise.resolve(new Response(body, { status }));
+  const HERE_TOO = { rootPath: `${location.origin}/`, cdnPath: `${location.origin}/` };
+
+  afterEach(() => {
+    delete window.__zelkoraSettings;
+  });
+
+  // the head's script, run as the browser runs it, with the page's fetch
+  async function headAsks(fetched: () => Promise<Response>): Promise<unknown> {
+    const fetch = vi.fn(fetched);
+    new Function('window', 'fetch', settingsScript('./config.json'))(window, fetch);
+    expect(fetch).toHaveBeenCalledWith('./config.json', { cache: 'no-store' });
+    return loadSettings();
+  }
+
+  it.each([
+    ['the settings', reply(200, JSON.stringify(SETTINGS)), SETTINGS],
+    ['a 404', reply(404, 'Not Found'), HERE_TOO],
+    ['text that is no JSON', reply(200, '<html>'), HERE_TOO],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), HERE_TOO],
+  ])('takes what the head asked for: %s', async (_name, fetched, expected) => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    expect(await headAsks(fetched)).toEqual(expected);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('asks itself when the head did not (a page without the script)', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(reply(200, JSON.stringify(SETTINGS)));
+    expect(await loadSettings()).toEqual(SETTINGS);
+    expect(fetch).toHaveBeenCalledWith('config.json', { cache: 'no-store' });
   });
 });
