@@ -133,8 +133,8 @@ export function startupPreload(options: { page: string; settings?: string }): Pl
         const { found, scripts, styles } = pageFiles(ctx.bundle as unknown as Bundle, pageModule);
         if (!found) this.warn(`startup-preload: no chunk holds ${options.page}`);
         const tags: HtmlTagDescriptor[] = [];
-        // the settings are asked for by the page's head, while the scripts are on their way:
-        // a fetch in the start chunk, just before the mount, took longer than the rest of its run
+        // the head asks for the settings while the scripts are on their way: the same fetch made
+        // by the start chunk held up the mount
         if (options.settings) tags.push({ tag: 'script', children: settingsScript(base + options.settings), injectTo: 'head-prepend' });
         for (const file of scripts) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' });
         for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' });
