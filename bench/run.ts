@@ -405,6 +405,9 @@ async function main(): Promise<void> {
     const range = (list: Run[]) => `${ms(Math.min(...list.map((run) => run.drawn)))}–${ms(Math.max(...list.map((run) => run.drawn)))}`;
     console.log(`spread of the draw: client ${range(runs.client)}, reference ${range(runs.reference)}`);
     console.log(`ratio client/reference: ${(c.drawn / r.drawn).toFixed(2)} (time), ${(c.bytes / r.bytes).toFixed(2)} (first-draw bytes)`);
+    // the two loads of a pair run back to back, under the same load of the machine
+    const pairs = runs.client.map((run, i) => run.drawn / runs.reference[i].drawn);
+    console.log(`median of the pairs' ratios: ${median(pairs).toFixed(2)} (${pairs.map((ratio) => ratio.toFixed(2)).join(' ')})`);
     console.log(`client entry page (HTML, scripts, style sheets) before the draw: ${kb(pick(runs.client, 'pageBytes'))}`);
     console.log(`tap on "${LINK_TEXT}" ${TAP_AFTER / 1000} s after draw → agreement text drawn: ${ms(tap)} = ${(tap / RTT).toFixed(1)} round trips`);
     const asked = runs.client.flatMap((run) => (run.tapRequest ? [run.tapRequest] : []));
