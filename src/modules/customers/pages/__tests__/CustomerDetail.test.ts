@@ -120,14 +120,16 @@ describe('customer detail rendering', () => {
   });
 
   it.each([
-    ['a refusal', () => answer('adminapp/customer/get', envelope('500', null, '客户不存在'), 'get'), '客户不存在'],
-    ['a "200" without a record', () => answer('adminapp/customer/get', envelope('200', { data: null }), 'get'), '数据加载失败'],
-  ])('%s is said, with no record drawn, and "重新加载" asks again', async (_, arrange, message) => {
+    ['a refusal', () => answer('adminapp/customer/get', envelope('500', null, '客户不存在'), 'get')],
+    ['a "200" without a record', () => answer('adminapp/customer/get', envelope('200', { data: null }), 'get')],
+  ])('%s is said, with no record drawn, and "重新加载" asks again', async (_, arrange) => {
     arrange();
     const seen = recordRequests();
     await renderPage(PATH, { customerId: '7' });
     const page = pageOf(PATH);
-    expect(page.getByRole('alert').textContent).toContain(message);
+    // the page's own line; the server's message is the response hook's toast alone
+    expect(page.getByRole('alert').textContent).toContain('数据加载失败');
+    expect(page.getByRole('alert').textContent).not.toContain('客户不存在');
     expect(page.queryByRole('region', { name: '基本信息' })).toBeNull();
     answer('adminapp/customer/get', envelope('200', { data: { id: '7', name: '王建国' } }), 'get');
     await fireEvent.click(page.getByRole('button', { name: '重新加载' }));
