@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, within } from '@testing-library/vue';
+import { writesSoFar } from '@/api/freshness';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
@@ -180,7 +181,10 @@ describe('deleting a demand', () => {
   it('asks first, sends the kind’s categories, toasts and shows the record again', async () => {
     answer('adminapp/customer/extension/delete', envelope('200'), 'get');
     let reloaded: ReturnType<typeof scriptedEndpoint> = [];
+    const writes = writesSoFar();
     const seen = await remove(true, () => (reloaded = scriptedEndpoint('adminapp/customer/get', 'get')));
+    // a write: pages beneath ask for their records again when shown
+    expect(writesSoFar()).toBe(writes + 1);
     expect(seen.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', 'adminapp/customer/extension/delete', { customerId: '7', firstCategory: '3', secondCategory: '3-2' }],
       ['GET', 'adminapp/customer/get', { id: '7' }],
@@ -212,7 +216,9 @@ describe('deleting a demand', () => {
 
   it('a refused delete shows only the server message and leaves the section', async () => {
     answer('adminapp/customer/extension/delete', envelope('500', null, '该需求不存在'), 'get');
+    const writes = writesSoFar();
     const seen = await remove(true);
+    expect(writesSoFar()).toBe(writes);
     expect(seen.map((r) => r.path)).toEqual(['adminapp/customer/extension/delete']);
     expect(feedback.toast).toHaveBeenCalledWith('该需求不存在');
     expect(within(pageOf(PATH).getByRole('region', { name: '租赁商铺' })).getByRole('button', { name: '删除' })).toBeTruthy();
