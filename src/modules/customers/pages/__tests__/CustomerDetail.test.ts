@@ -123,6 +123,7 @@ describe('customer detail rendering', () => {
   it.each([
     ['a refusal', () => answer('adminapp/customer/get', envelope('500', null, '客户不存在'), 'get')],
     ['a "200" without a record', () => answer('adminapp/customer/get', envelope('200', { data: null }), 'get')],
+    ['a "200" holding a list', () => answer('adminapp/customer/get', envelope('200', { list: [{ id: '7', name: '王建国' }] }), 'get')],
   ])('%s is said, with no record drawn, and "重新加载" asks again', async (_, arrange) => {
     arrange();
     const seen = recordRequests();
