@@ -3,17 +3,24 @@
 //     ids: ['buildingId', 'hourseId'],                 // taken from the query; kept on a load without one
 //     load: (ids) => listings.get(ids.hourseId),
 //     recordAt: 'data',                                 // default; 'list0' or a reader
+//     keys: LISTING_KEYS,                               // optional: the detail's own keys (below)
 //     decode: splitDemands,                             // optional: stored → shown
+//     failedText: '房源详情未能加载',                    // optional: the line of a first load that failed
 //   });
 //   detail.state.value: 'loading' | 'failed' | 'shown'; detail.record.value (undefined unless shown);
-//   detail.message.value (what failed); detail.reload(); detail.ids (reactive).
-// Loads on each load step of its page. The latest reply wins (a superseded one is dropped);
-// a failed or refused load keeps no record, so nothing that looks real is drawn, and a
-// reload after a shown record keeps it on screen until the new one arrives.
+//   detail.message.value (the failed line); detail.reload(); detail.ids (reactive).
+// Loads on each load step of its page. The latest reply wins (a superseded one is dropped).
+// A first load that brings no record (refused, failed, or a "200" that holds none of the
+// detail's records) keeps no record, so nothing that looks real is drawn: the page says so
+// with a fixed line of its own (the server's message is the response hook's toast) and
+// "重新加载". A later load that brings none keeps the record it had.
+// A reload after a shown record keeps it on screen until the new one arrives; but when the
+// page comes on top again after a write made since it was last on top, the record may be
+// old: it is asked for again and, until the answer, the page shows that it is loading.
 import { getCurrentInstance, inject, onUnmounted, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { UNREACHABLE } from '@/platform/feedback';
 import { PAGE_KEY, type Query } from '@/platform/page';
-import { isObject, isOk, isTransportFailure, payloadOf, recordOf, refusalMessage, type Reply } from './envelope';
+import { isObject, isOk, payloadOf, recordOf, type Reply } from './envelope';
+import { reloadWhenStale } from './freshness';
 import { useLatest } from './useRequest';
 import { LOAD_FAILED_MESSAGE } from './useRecordPage';
 
@@ -23,9 +30,20 @@ export interface DetailPageOptions<K extends string, T extends object> {
   ids: readonly K[];
   load: (ids: Readonly<Record<K, string>>) => Promise<Reply>;
   recordAt?: 'data' | 'list0' | ((reply: Reply) => unknown);
+  /**
+   * The detail's own keys, for a reply whose `data` is the detail itself: a "200" that holds
+   * none of them as a record or a list (`{}`, a list reply, a record under `data`) brought no
+   * record. Absent or null records beside one that is there stay empty records.
+   */
+  keys?: readonly string[];
   decode?: (stored: Record<string, unknown>) => T;
-  /** A "200" without a record: failed (default) with this message. */
-  missingMessage?: string;
+  /** The line of a first load that brought no record. */
+  failedText?: string;
+}
+
+export interface ReloadOptions {
+  /** Show the loading state, not the record held, until the answer (a record that may be old). */
+  hide?: boolean;
 }
 
 export interface DetailPage<K extends string, T extends object> {
@@ -33,7 +51,7 @@ export interface DetailPage<K extends string, T extends object> {
   state: Ref<DetailState>;
   record: ShallowRef<T | undefined>;
   message: Ref<string>;
-  reload: () => Promise<void>;
+  reload: (options?: ReloadOptions) => Promise<void>;
 }
 
 function storedAt(reply: Reply, at: DetailPageOptions<string, object>['recordAt']): unknown {
@@ -45,6 +63,16 @@ function storedAt(reply: Reply, at: DetailPageOptions<string, object>['recordAt'
   return recordOf(reply);
 }
 
+/** What a reply brought as the detail's record; undefined for none. */
+function recordIn(reply: Reply, options: DetailPageOptions<string, object>): Record<string, unknown> | undefined {
+  if (!isOk(reply)) return undefined;
+  const stored = storedAt(reply, options.recordAt);
+  if (!isObject(stored)) return undefined;
+  const keys = options.keys;
+  if (keys && !keys.some((key) => typeof stored[key] === 'object' && stored[key] !== null)) return undefined;
+  return stored;
+}
+
 export function useDetailPage<K extends string, T extends object = Record<string, unknown>>(
   options: DetailPageOptions<K, T>,
 ): DetailPage<K, T> {
@@ -52,25 +80,31 @@ export function useDetailPage<K extends string, T extends object = Record<string
   const state = ref<DetailState>('loading');
   const record: ShallowRef<T | undefined> = shallowRef<T | undefined>(undefined) as ShallowRef<T | undefined>;
   const message = ref('');
+  // the last record shown for these ids: what a load that brings none leaves on screen
+  let held: T | undefined;
   const fetching = useLatest(() => options.load({ ...ids }));
 
-  function fail(text: string): void {
-    state.value = 'failed';
-    message.value = text;
-    record.value = undefined;
-  }
-
-  async function reload(): Promise<void> {
-    if (!record.value) state.value = 'loading';
-    const reply = await fetching.run();
-    if (!reply) return; // a later load superseded this one
-    if (isTransportFailure(reply)) return fail(UNREACHABLE);
-    if (!isOk(reply)) return fail(refusalMessage(reply) ?? LOAD_FAILED_MESSAGE);
-    const stored = storedAt(reply, options.recordAt);
-    if (!isObject(stored)) return fail(options.missingMessage ?? LOAD_FAILED_MESSAGE);
-    record.value = options.decode ? options.decode(stored) : (stored as T);
+  function show(shown: T): void {
+    held = shown;
+    record.value = shown;
     message.value = '';
     state.value = 'shown';
+  }
+
+  async function reload(how: ReloadOptions = {}): Promise<void> {
+    if (how.hide || !record.value) {
+      record.value = undefined;
+      message.value = '';
+      state.value = 'loading';
+    }
+    const reply = await fetching.run();
+    if (!reply) return; // a later load superseded this one
+    const stored = recordIn(reply, options);
+    if (stored) return show(options.decode ? options.decode(stored) : (stored as T));
+    if (held) return show(held);
+    record.value = undefined;
+    message.value = options.failedText ?? LOAD_FAILED_MESSAGE;
+    state.value = 'failed';
   }
 
   function take(query: Query): void {
@@ -81,14 +115,18 @@ export function useDetailPage<K extends string, T extends object = Record<string
   const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null;
   if (page) {
     take(page.query);
-    const off = page.on('load', (query) => {
+    const offLoad = page.on('load', (query) => {
       const changed = options.ids.some((key) => query[key] !== undefined && String(query[key]) !== ids[key]);
       take(query);
       // another record: what was shown is not it
-      if (changed) record.value = undefined;
+      if (changed) record.value = held = undefined;
       void reload();
     });
-    onUnmounted(off);
+    const offStale = reloadWhenStale(page, () => void reload({ hide: true }));
+    onUnmounted(() => {
+      offLoad();
+      offStale();
+    });
   }
 
   return { ids, state, record, message, reload };

@@ -57,7 +57,22 @@ const isRecord = (value: unknown): value is Rec => typeof value === 'object' && 
 const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
-/** What the page holds before its first reply. */
+/** The keys of the detail reply: a reply that holds none of them is no listing. */
+export const LISTING_KEYS = [
+  'basicInfo',
+  'buildingInfo',
+  'foundationInfo',
+  'maintainInfo',
+  'commentInfo',
+  'explorationInfo',
+  'rolemanInfo',
+  'keysInfo',
+  'propertyCertificates',
+  'authorCertificates',
+  'ownerCertificates',
+] as const;
+
+/** A listing with every record empty. */
 export function emptyDetail(): ListingDetail {
   return { basicInfo: {}, buildingInfo: {}, foundationInfo: {}, maintainInfo: {}, commentInfo: {}, explorationInfo: [], rolemanInfo: [] };
 }
@@ -150,11 +165,21 @@ export function pictureAddresses(pictures: readonly ExplorationInfo[]): string[]
   return pictures.map((p) => text(p.imagesPath)).filter((p) => p !== '');
 }
 
+/** The last holder of a role in list order; undefined without one. */
+function lastHolder(roles: readonly RoleHolder[], roleType: string): RoleHolder | undefined {
+  let holder: RoleHolder | undefined;
+  for (const r of roles) if (text(r.roleType) === roleType) holder = r;
+  return holder;
+}
+
 /** The maintainer's user id: the last "WHR" holder's; "" without one. */
 export function maintainerIdOf(roles: readonly RoleHolder[]): string {
-  let id = '';
-  for (const r of roles) if (text(r.roleType) === 'WHR') id = text(r.userId);
-  return id;
+  return text(lastHolder(roles, 'WHR')?.userId);
+}
+
+/** Who holds the certificates role: the last "ZJR" holder's name; "暂无" without one. */
+export function certifierOf(roles: readonly RoleHolder[]): string {
+  return text(lastHolder(roles, 'ZJR')?.realname) || '暂无';
 }
 
 /** The four "编辑" links: only the maintainer, compared by value ("1001" equals 1001). */

@@ -72,6 +72,19 @@ function jsonList<T = Fields>(text: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
 }
 
+/** The keys of the detail reply: a reply that holds none of them is no project. */
+export const PROJECT_KEYS = [
+  'buildingInfo',
+  'maintainInfo',
+  'stageInfo',
+  'blockInfo',
+  'buildingImages',
+  'hourseTypeInfo',
+  'infomationInfos',
+  'peripheryMatches',
+  'relations',
+] as const;
+
 export function emptyDetail(): ProjectDetailView {
   return {
     buildingInfo: {},

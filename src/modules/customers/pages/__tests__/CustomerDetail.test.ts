@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, within } from '@testing-library/vue';
+import { writesSoFar } from '@/api/freshness';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
@@ -120,14 +121,17 @@ describe('customer detail rendering', () => {
   });
 
   it.each([
-    ['a refusal', () => answer('adminapp/customer/get', envelope('500', null, '客户不存在'), 'get'), '客户不存在'],
-    ['a "200" without a record', () => answer('adminapp/customer/get', envelope('200', { data: null }), 'get'), '数据加载失败'],
-  ])('%s is said, with no record drawn, and "重新加载" asks again', async (_, arrange, message) => {
+    ['a refusal', () => answer('adminapp/customer/get', envelope('500', null, '客户不存在'), 'get')],
+    ['a "200" without a record', () => answer('adminapp/customer/get', envelope('200', { data: null }), 'get')],
+    ['a "200" holding a list', () => answer('adminapp/customer/get', envelope('200', { list: [{ id: '7', name: '王建国' }] }), 'get')],
+  ])('%s is said, with no record drawn, and "重新加载" asks again', async (_, arrange) => {
     arrange();
     const seen = recordRequests();
     await renderPage(PATH, { customerId: '7' });
     const page = pageOf(PATH);
-    expect(page.getByRole('alert').textContent).toContain(message);
+    // the page's own line; the server's message is the response hook's toast alone
+    expect(page.getByRole('alert').textContent).toContain('数据加载失败');
+    expect(page.getByRole('alert').textContent).not.toContain('客户不存在');
     expect(page.queryByRole('region', { name: '基本信息' })).toBeNull();
     answer('adminapp/customer/get', envelope('200', { data: { id: '7', name: '王建国' } }), 'get');
     await fireEvent.click(page.getByRole('button', { name: '重新加载' }));
@@ -178,7 +182,10 @@ describe('deleting a demand', () => {
   it('asks first, sends the kind’s categories, toasts and shows the record again', async () => {
     answer('adminapp/customer/extension/delete', envelope('200'), 'get');
     let reloaded: ReturnType<typeof scriptedEndpoint> = [];
+    const writes = writesSoFar();
     const seen = await remove(true, () => (reloaded = scriptedEndpoint('adminapp/customer/get', 'get')));
+    // a write: pages beneath ask for their records again when shown
+    expect(writesSoFar()).toBe(writes + 1);
     expect(seen.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', 'adminapp/customer/extension/delete', { customerId: '7', firstCategory: '3', secondCategory: '3-2' }],
       ['GET', 'adminapp/customer/get', { id: '7' }],
@@ -210,7 +217,9 @@ describe('deleting a demand', () => {
 
   it('a refused delete shows only the server message and leaves the section', async () => {
     answer('adminapp/customer/extension/delete', envelope('500', null, '该需求不存在'), 'get');
+    const writes = writesSoFar();
     const seen = await remove(true);
+    expect(writesSoFar()).toBe(writes);
     expect(seen.map((r) => r.path)).toEqual(['adminapp/customer/extension/delete']);
     expect(feedback.toast).toHaveBeenCalledWith('该需求不存在');
     expect(within(pageOf(PATH).getByRole('region', { name: '租赁商铺' })).getByRole('button', { name: '删除' })).toBeTruthy();

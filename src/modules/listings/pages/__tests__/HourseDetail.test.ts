@@ -112,9 +112,14 @@ describe('listing detail', () => {
     expect([nav.top.value?.path, nav.top.value?.query]).toEqual(['pages/hourse/keyEdit', QUERY]);
   });
 
-  it('shows the empty state until the reply, keeps its ids on a reload without a query and drops a superseded reply', async () => {
+  it('says it is loading until the reply, with nothing to tap; a reply of empty records shows the empty state', async () => {
     const held = scriptedEndpoint('adminapp/ohourse/basic/get', 'get');
     await renderPage(PATH, QUERY);
+    expect(view().getByRole('status').textContent).toBe('加载中...');
+    expect(view().queryAllByRole('link')).toEqual([]);
+    expect(view().queryAllByRole('region')).toEqual([]);
+    await held[0].answer('200', { basicInfo: null, rolemanInfo: null, keysInfo: null, buildingInfo: {} });
+    expect(view().queryByRole('status')).toBeNull();
     expect(valueOf('单价')).toBe('-元/m² 挂牌价格解析');
     expect(view().getAllByRole('listitem').map((li) => shownText(li))).toEqual(['-万 报价', '-室-厅-卫 户型', '-m² 产权面积']);
     expect(valueOf('钥匙信息')).toBe('暂无');
@@ -122,7 +127,12 @@ describe('listing detail', () => {
     expect(linkTexts('角色人信息')).toEqual(['上传钥匙']);
     expect(view().queryAllByText('编辑')).toEqual([]);
     expect(imgSrcs(section('实勘信息'))).toEqual(['static/images/null_image.jpg']);
+    expect(section('证件信息').getByText(/^当前证件人:/).textContent).toBe('当前证件人:暂无');
+  });
 
+  it('keeps its ids on a reload without a query and drops a superseded reply', async () => {
+    const held = scriptedEndpoint('adminapp/ohourse/basic/get', 'get');
+    await renderPage(PATH, QUERY);
     // the reload step that follows a record page's save runs without a query
     nav.top.value!.runLoad({});
     await settle();
@@ -132,14 +142,27 @@ describe('listing detail', () => {
     expect(view().getAllByRole('listitem').map((li) => shownText(li))[0]).toBe('2万 报价');
   });
 
-  it('says a failed load and asks again on "重新加载"', async () => {
+  it.each([
+    ['one', [{ roleType: 'ZJR', realname: '王磊' }], '王磊'],
+    ['the last of two', [{ roleType: 'ZJR', realname: '王磊' }, { roleType: 'WHR', realname: '张明' }, { roleType: 'ZJR', realname: '赵倩' }], '赵倩'],
+    ['none', [{ roleType: 'WHR', realname: '张明' }], '暂无'],
+  ])('names the certificates holder: %s', async (_, rolemanInfo, holder) => {
+    await open({ ...LISTING, rolemanInfo });
+    expect(section('证件信息').getByText(/^当前证件人:/).textContent).toBe(`当前证件人:${holder}`);
+  });
+
+  it.each([
+    ['a refusal', '500', undefined],
+    ['a "200" that holds no record of a listing', '200', { list: [LISTING] }],
+  ])('says %s in its own line, draws no listing and asks again on "重新加载"', async (_, code, data) => {
     const held = scriptedEndpoint('adminapp/ohourse/basic/get', 'get');
     await renderPage(PATH, QUERY);
-    await held[0].answer('500', undefined, '房源不存在');
+    await held[0].answer(code, data, '房源不存在');
     // the server's message is the toast alone; the page's line does not repeat it
     expect(view().getByRole('alert').textContent).toContain('房源详情未能加载');
     expect(view().getByRole('alert').textContent).not.toContain('房源不存在');
-    expect(valueOf('小区')).toBe('-');
+    expect(view().queryAllByRole('link')).toEqual([]);
+    expect(view().queryAllByRole('region')).toEqual([]);
     await fireEvent.click(view().getByRole('button', { name: '重新加载' }));
     await settle();
     await held[1].answer('200', LISTING);

@@ -149,7 +149,7 @@ describe('project detail sections', () => {
     expect(flat(header)).toContain('单价11000元/平米');
     expect(flat(header)).toContain('总价万/套');
     const row = (label: string) => shown(within(header).getByText(label, { selector: 'dt' }).nextElementSibling!);
-    expect([row('开发商'), row('项目名称'), row('产权年限'), row('地址')]).toEqual(['-', '香颂项目', '70年,9', '沙城镇存瑞大街99号']);
+    expect([row('开发商'), row('项目名称'), row('产权年限'), row('地址')]).toEqual(['-', '香颂项目', '70年,9 年', '沙城镇存瑞大街99号']);
   });
 
   it.each([
