@@ -1,6 +1,7 @@
 // The blocks of a project: the new block, the card rows of the list and the form's rows.
 import { dictTexts, getDate, type DictItem } from '@/forms';
 import { date, input, picker, textarea, type FormItem } from '@/forms/formItems';
+import { propertyYearText } from '../propertyYears';
 import { fee, orDash, type CardRow } from './cardRows';
 
 export type BlockRecord = Record<string, unknown>;
@@ -79,6 +80,7 @@ export const BLOCK_CARD_DICTS = {
   heatingTypeData: 'ZL9BN0WD',
   usedWaterTypeData: 'MYKD0AC5',
   buildingTypeData: 'JFEX3505',
+  propertyRightData: '2Q194Z12',
 } as const;
 
 type CardDicts = { readonly [K in keyof typeof BLOCK_CARD_DICTS]: readonly DictItem[] };
@@ -106,7 +108,8 @@ export function blockCardRows(block: BlockRecord, dicts: CardDicts): CardRow[] {
     { label: '建筑结构：', value: codeText(dicts.buildingStructData, block.buildingStruct) },
     { label: '建筑类型：', value: codeText(dicts.buildingTypeData, block.buildingType) },
     { label: '楼层类型：', value: codeText(dicts.floorTypeData, block.floorType) },
-    { label: '产权年限：', value: `${orDash(block.propertyRight)} 年` },
+    // the term's text as every project page draws it; an empty term keeps the card's "- 年"
+    { label: '产权年限：', value: propertyYearText(block.propertyRight, dicts.propertyRightData) || '- 年' },
     { label: '物业费：', value: `${orDash(block.propertyAmount)} 元/月` },
     { label: '特殊说明：', value: orDash(block.propertyAmountRemark) },
   ];

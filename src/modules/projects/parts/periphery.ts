@@ -18,14 +18,29 @@ export const PERIPHERY_KINDS: readonly { type: ReferenceKind; title: string; nam
 
 const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The stored bindings by kind, in reply order; bindings of any other type are dropped. */
-export function bindingsByKind(stored: readonly Binding[]): Record<ReferenceKind, Binding[]> {
+/** The stored bindings: those of the eight kinds by kind, and the rest, each in reply order. */
+export interface StoredBindings {
+  byKind: Record<ReferenceKind, Binding[]>;
+  /** Bindings of a type the page does not show: never shown, posted again as stored. */
+  others: Binding[];
+}
+
+export function bindingsByKind(stored: readonly Binding[]): StoredBindings {
   const byKind = Object.fromEntries(PERIPHERY_KINDS.map((kind) => [kind.type, [] as Binding[]])) as Record<ReferenceKind, Binding[]>;
+  const others: Binding[] = [];
   for (const binding of stored) {
     const list = byKind[idText(binding.type) as ReferenceKind];
-    if (list) list.push(binding);
+    (list ?? others).push(binding);
   }
-  return byKind;
+  return { byKind, others };
+}
+
+const isRecord = (value: unknown): value is Binding => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The rows of a list reply's `data.list` when it is a list of records; undefined for anything else. */
+export function listOfRecords(data: unknown): Binding[] | undefined {
+  const list = isRecord(data) ? data.list : undefined;
+  return Array.isArray(list) && list.every(isRecord) ? list : undefined;
 }
 
 /** The ids of the items the kind's bindings tick. */
@@ -60,7 +75,7 @@ export function applyTicks(
   return kept;
 }
 
-/** The save body: the kinds' bindings joined in kind order. */
-export function peripheryBody(byKind: Record<ReferenceKind, Binding[]>): Binding[] {
-  return PERIPHERY_KINDS.flatMap((kind) => byKind[kind.type]);
+/** The save body: the kinds' bindings joined in kind order, then those of other types as stored. */
+export function peripheryBody(stored: StoredBindings): Binding[] {
+  return [...PERIPHERY_KINDS.flatMap((kind) => stored.byKind[kind.type]), ...stored.others];
 }

@@ -1,7 +1,8 @@
 // The stage record of a project: opening phases and seven dated milestone lists, each
-// kept as JSON text on the wire and as a list of entries on the page.
+// kept as JSON text on the wire and as a list of entries on the form.
 import { readJsonField, writeJsonField } from '@/api/jsonField';
-import { deepClone, getDate } from '@/forms';
+import type { CodecEntry } from '@/api/useRecordPage';
+import { getDate } from '@/forms';
 
 export type StageRecord = Record<string, unknown>;
 export type StageEntry = Record<string, unknown>;
@@ -56,10 +57,8 @@ export const firstMilestoneEntry = (dateKey: string): StageEntry => ({ [dateKey]
 /** A milestone card added with "添加": no date. */
 export const addedMilestoneEntry = (dateKey: string): StageEntry => ({ [dateKey]: '', blocks: [] });
 
-/** The record of a project without one: phased (`true`), one card in every list. */
-export function blankStage(buildingId: string): { record: StageRecord; lists: StageLists } {
-  const lists = { openDate: [firstOpeningEntry()] } as StageLists;
-  for (const { key, dateKey } of MILESTONES) lists[key] = [firstMilestoneEntry(dateKey)];
+/** The record of a project without one, as the form holds it: phased (`true`), one card in every list. */
+export function blankStage(buildingId: string): StageRecord {
   const record: StageRecord = {
     id: '',
     buildingId,
@@ -69,25 +68,39 @@ export function blankStage(buildingId: string): { record: StageRecord; lists: St
     updateBy: '',
     updateTime: '',
   };
-  for (const key of LIST_KEYS) record[key] = writeJsonField(lists[key]);
-  return { record, lists };
+  record.openDate = [firstOpeningEntry()];
+  for (const { key, dateKey } of MILESTONES) record[key] = [firstMilestoneEntry(dateKey)];
+  return record;
 }
 
-/** The lists of a stored record; an absent, null, empty or unreadable text gives an empty list. */
-export function listsOf(record: StageRecord): StageLists {
-  const lists = {} as StageLists;
-  for (const key of LIST_KEYS) {
-    const read = readJsonField<unknown[]>(record[key], []);
-    lists[key] = read.map((entry) => (entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as StageEntry) : {}));
-  }
-  return lists;
+const isEntry = (value: unknown): value is StageEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A list kept as JSON text: its entries on the form (an absent, null, empty or unreadable
+ * text gives none; an element that is no entry shows as a blank card), the list's JSON
+ * text at save. The record page posts a list the agent did not touch as it was read.
+ */
+function entryList(field: ListKey): CodecEntry {
+  return {
+    field,
+    decode: (stored) => {
+      const read = Array.isArray(stored) ? stored : readJsonField<unknown[]>(stored, []);
+      return read.map((entry) => (isEntry(entry) ? entry : {}));
+    },
+    encode: (form) => writeJsonField(form),
+  };
 }
 
-/** The body of a save: the record with every list written whole as JSON text. */
-export function stageBody(record: StageRecord, lists: StageLists): StageRecord {
-  const body = deepClone(record);
-  for (const key of LIST_KEYS) body[key] = writeJsonField(deepClone(lists[key]));
-  return body;
+export const STAGE_CODEC: readonly CodecEntry[] = LIST_KEYS.map(entryList);
+
+/**
+ * The stored record with every list key present, those it lacks as `undefined`: each list
+ * is decoded for the form, and one the agent leaves alone stays out of the body.
+ */
+export function withListKeys(stored: StageRecord): StageRecord {
+  const record = { ...stored };
+  for (const key of LIST_KEYS) if (!(key in record)) record[key] = undefined;
+  return record;
 }
 
 /** A yes/no flag as the radios read it: the literal `true` counts as "1". */

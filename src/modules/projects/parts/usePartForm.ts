@@ -1,6 +1,7 @@
 // The form half of the block, layout and news pairs on the record-page contract: a new
 // record without `id` (ready at once), a stored one loaded by `id` and `buildingId`;
-// "保存" adds or updates by whether `id` is set and returns to a freshly loaded list.
+// "保存" adds or updates by whether `id` is set and returns to a freshly loaded list; a
+// new record is added once.
 import { NOT_LOADED_MESSAGE, useRecordPage, type CodecEntry } from '@/api/useRecordPage';
 import { loginGuard, readUnitId } from '@/app/loginState';
 import { nav } from '@/platform/navigation';
@@ -54,7 +55,8 @@ export function usePartForm(options: PartFormOptions) {
     codec: options.codec,
     save: (body) => savePart(options.family, body),
     after: (_reply, record) => toList(record),
-    ...(stored ? {} : { create: { look: () => nav.navigateAndReload('push', options.listRoute, { buildingId }) } }),
+    // a new record is posted once: after its success "保存" only opens the list again
+    ...(stored ? {} : { once: true, create: { look: () => nav.navigateAndReload('push', options.listRoute, { buildingId }) } }),
     lifecycle: 'once',
   });
 

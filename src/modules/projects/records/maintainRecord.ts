@@ -181,13 +181,21 @@ export const MAINTAIN_DICTS = {
 
 const jsonList = (field: string): CodecEntry => jsonText(field, []);
 
-/** A tag object on the form holds every list of its groups; what else it held stays. */
+/**
+ * A tag object on the form holds every list of its groups (an absent, null or unreadable
+ * text, or a group that is no list, reads as empty); what else it held stays.
+ */
 function tagObject(field: string, blank: () => TagObject): CodecEntry {
   const read = jsonText(field, {});
+  const withLists = (tags: TagObject): TagObject => {
+    const out = { ...blank(), ...tags };
+    for (const key of Object.keys(blank())) if (!Array.isArray(out[key])) out[key] = [];
+    return out;
+  };
   return {
     field,
-    decode: (stored) => ({ ...blank(), ...(read.decode(stored) as TagObject) }),
-    encode: (form) => JSON.stringify({ ...blank(), ...(form as TagObject) }),
+    decode: (stored) => withLists(read.decode(stored) as TagObject),
+    encode: (form) => JSON.stringify(withLists(form as TagObject)),
   };
 }
 
@@ -202,6 +210,20 @@ function schoolRows(): CodecEntry {
     },
     encode: read.encode,
   };
+}
+
+/** The keys the form draws from a list or an object of its own, decoded even when the stored record lacks them. */
+const DECODED_KEYS = [...CODE_LIST_KEYS, 'saleOffice', 'certificates', 'school', 'systemTags', 'artificialTags'] as const;
+
+/**
+ * The stored record with every decoded key present, those it lacks as `undefined`: the
+ * form gets its blank lists, rows and tag objects, and a key the agent leaves alone stays
+ * out of the body as it was.
+ */
+export function withDecodedKeys(stored: MaintainRecord): MaintainRecord {
+  const record = { ...stored };
+  for (const key of DECODED_KEYS) if (!(key in record)) record[key] = undefined;
+  return record;
 }
 
 /** Code lists joined, the five JSON texts as lists and objects on the form. */

@@ -67,6 +67,9 @@ export function blankProjectBasic(buildingId = ''): ProjectRecord {
   return { ...blankProjectEntry(), id: buildingId, status: '', buildingMinArea: '', buildingMaxArea: '' };
 }
 
+/** Said in place of the form when the agent unit's districts could not be had. */
+export const DISTRICTS_NOT_LOADED = '城区未能加载';
+
 export const entryRules: RuleTable = {
   buildingName: { rules: [{ required: true, errorMessage: '楼盘名称不能为空' }] },
   address: { rules: [{ required: true, errorMessage: '行政地址不能为空' }] },

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/vue';
+import { fireEvent, within } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
-import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
+import { LOADING_MESSAGE, MAYBE_SAVED_MESSAGE, NOT_LOADED_MESSAGE } from '@/api/useRecordPage';
+import { scriptedEndpoint } from '@tests/scripted';
 import { answer, API, envelope, HttpResponse, mockServer, recordRequests, rest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { blankProjectEntry } from '../../records/projectRecord';
-import { answerOthers, answerUnit, offered, pick, seedDicts, shownBy, postsTo } from './recordFixtures';
+import { answerOthers, answerUnit, DISTRICTS, offered, pick, seedDicts, shownBy, postsTo } from './recordFixtures';
 
 const PATH = 'pages/building/nbuildingAdd';
 const ADD = 'adminapp/nhourse/building/addnew';
@@ -118,16 +119,53 @@ describe('project entry', () => {
   });
 
   it.each([
-    ['the unit', { unit: '500' }],
-    ['the districts', { area: '500' }],
-  ])('a refused look-up (%s) offers no district and the save stops at the district rule', async (_case, codes) => {
-    const seen = await open(codes);
-    expect(await offered(page(), '城区:')).toEqual([]);
-    await type('请输入楼盘名称', '云栖府');
-    await type('请输入行政地址（不能包含省份、城市、城区名称）', '胜利北路18号');
+    ['the unit is refused', () => answerUnit('500')],
+    ['the districts are refused', () => answerUnit('200', '500')],
+    ['the unit names no city', () => {
+      answerUnit();
+      answer('adminapp/unit/get', envelope('200', { data: { id: 'U-3', areaId: '' } }), 'get');
+    }],
+    ['the city has no districts', () => {
+      answerUnit();
+      answer('adminapp/area/getAreaByParentId', envelope('200', { list: [] }), 'get');
+    }],
+  ])('without districts (%s) the page says so, "添加" posts nothing, and "重新加载" asks again', async (_case, refuse) => {
+    answer('adminapp/base/community/allCommunity', envelope('200', { list: COMMUNITIES }), 'get');
+    answer(ADD, envelope('200', { id: '31' }), 'post');
+    refuse();
+    const again = recordRequests();
+    await renderPage(PATH);
+    const alert = page().getByRole('alert');
+    expect(alert.textContent).toContain('城区未能加载');
     await add();
-    expect(feedback.toast).toHaveBeenLastCalledWith('城区不能为空');
-    expect(postsTo(seen, ADD)).toEqual([]);
+    expect(feedback.toast).toHaveBeenLastCalledWith(NOT_LOADED_MESSAGE);
+    expect(postsTo(again, ADD)).toEqual([]);
+    // the unit answers now: the districts arrive and the entry goes through
+    answerUnit();
+    await fireEvent.click(within(alert).getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(page().queryByRole('alert')).toBeNull();
+    expect(again.filter((r) => r.path === 'adminapp/unit/get')).toHaveLength(2);
+    expect(await offered(page(), '城区:')).toEqual(['桥东区', '桥西区', '宣化区']);
+    await fillRequired();
+    await add();
+    expect(postsTo(again, ADD)).toHaveLength(1);
+  });
+
+  it('while the districts are on their way the page says it is loading and "添加" posts nothing', async () => {
+    answerUnit();
+    const districts = scriptedEndpoint('adminapp/area/getAreaByParentId', 'get');
+    answer('adminapp/base/community/allCommunity', envelope('200', { list: COMMUNITIES }), 'get');
+    const seen = recordRequests();
+    await renderPage(PATH);
+    expect(page().getByRole('status').textContent).toBe('加载中...');
+    await add();
+    expect(feedback.toast).toHaveBeenLastCalledWith(LOADING_MESSAGE);
+    await districts[0]!.answer('200', { list: DISTRICTS });
+    expect(page().queryByRole('status')).toBeNull();
+    await fillRequired();
+    await add();
+    expect(postsTo(seen, ADD)).toHaveLength(1);
   });
 
   it('a refused community list leaves both community pickers empty and the save still goes', async () => {

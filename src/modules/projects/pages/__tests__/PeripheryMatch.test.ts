@@ -17,7 +17,7 @@ const STORED = [
   { id: 'P-2', buildingId: '7', type: 'SQ', refId: '1', refName: '妫川社区' },
   // its item is gone from the list: never shown, posted again
   { id: 'P-3', buildingId: '7', type: 'SQ', refId: '99', refName: '旧社区' },
-  // a type outside the eight is left out
+  // a type outside the eight is never shown and goes back as stored, after the eight
   { id: 'P-4', buildingId: '7', type: 'ZZ', refId: '1', refName: '其他' },
   { id: 'P-5', buildingId: '7', type: 'XX', refId: '1', refName: '第一小学' },
 ];
@@ -57,8 +57,9 @@ describe('surroundings', () => {
     expect(box('社区', '妫川社区').getAttribute('aria-checked')).toBe('true');
     expect(box('学校', '第二中学').getAttribute('aria-checked')).toBe('true');
     expect(box('社区', '香水园社区').getAttribute('aria-checked')).toBe('false');
-    // a failed list leaves its section without boxes
+    // a failed list leaves its section without boxes, with a way to ask again
     expect(section('地铁').queryAllByRole('checkbox')).toEqual([]);
+    expect(section('地铁').getByRole('button', { name: '重新加载' })).toBeTruthy();
     await fireEvent.click(box('社区', '香水园社区'));
     await fireEvent.click(box('学校', '第一小学'));
     await save();
@@ -68,6 +69,7 @@ describe('surroundings', () => {
         STORED[2],
         { buildingId: '7', type: 'SQ', refId: 2, refName: '香水园社区' },
         STORED[0],
+        STORED[3],
       ],
     ]);
     expect(nav.topPath()).toBe('pages/nhourse/nhourseDetail');

@@ -138,7 +138,8 @@ describe('stage page', () => {
     expect(within(phased).getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('true');
     expect(page().queryAllByText('封顶时间:')).toEqual([]);
     const [body] = await save(seen);
-    expect(body).toEqual({ ...stored, startDate: '[]', verifyDate: '[]' });
+    // lists left alone go back as read, an empty text and null included
+    expect(body).toEqual(stored);
   });
 
   it('a refused load blocks the save with a message', async () => {

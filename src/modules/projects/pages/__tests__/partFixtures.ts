@@ -10,8 +10,10 @@ const FORM_ONLY = { purpose: 'W6GPL4PL', propertyRight: '2Q194Z12', ownership: '
 /** Three entries per dictionary, codes "1" to "3", texts the list's name and the code ("orientation2"). */
 export function seedPartDicts(): void {
   const lists: Record<string, string> = { ...BLOCK_CARD_DICTS, ...LAYOUT_DICTS, ...NEWS_DICTS, ...FORM_ONLY };
+  // one name per dictionary: a list the card and the form both use is seeded once
+  const byCode = new Map(Object.entries(lists).map(([name, code]) => [code, name]));
   setDictionaries(
-    Object.entries(lists).flatMap(([name, dictTypeCode]) =>
+    [...byCode].map(([code, name]) => [name, code] as const).flatMap(([name, dictTypeCode]) =>
       ['1', '2', '3'].map((code) => ({ id: `${dictTypeCode}-${code}`, code, text: `${name.replace(/Data$/, '')}${code}`, dictTypeCode })),
     ),
   );

@@ -13,6 +13,10 @@ const BLOCK_DICTS = {
   heatingTypeData: dict('heating'),
   usedWaterTypeData: dict('water'),
   buildingTypeData: dict('type'),
+  propertyRightData: [
+    { id: '1', code: '1', text: '70年', dictTypeCode: '2Q194Z12' },
+    { id: '2', code: '2', text: '50', dictTypeCode: '2Q194Z12' },
+  ],
 };
 const LAYOUT_DICTS = {
   orientationData: dict('o'),
@@ -47,6 +51,14 @@ describe('block card', () => {
     expect(row(rows, '建筑类型：')).toBe('-');
     expect(row(rows, '产权年限：')).toBe('- 年');
     expect(row(rows, '物业费：')).toBe('1.8 元/月');
+  });
+
+  it.each([
+    ['an entry ending in 年', '1', '70年'],
+    ['an entry without it', '2', '50 年'],
+    ['a code the dictionary lacks', '9', '9 年'],
+  ])('产权年限 of %s reads as on every project page', (_case, propertyRight, shown) => {
+    expect(row(blockCardRows({ propertyRight }, BLOCK_DICTS), '产权年限：')).toBe(shown);
   });
 });
 
