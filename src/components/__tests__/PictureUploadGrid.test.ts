@@ -88,7 +88,8 @@ const addresses = (...names: string[]) => names.map((n) => `${CDN}uploads/${n}`)
 beforeEach(() => {
   localStorage.clear();
   createApp({ rootPath: API, cdnPath: CDN });
-  vi.spyOn(feedback, 'toast');
+  // a toast left on screen would hide the dialogs of later tests
+  vi.spyOn(feedback, 'toast').mockImplementation(() => undefined);
   chooseImage.mockReset();
   previewImage.mockReset();
 });
