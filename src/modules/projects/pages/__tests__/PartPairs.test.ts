@@ -265,4 +265,30 @@ describe.each([
     await scrollToEnd(pair.list);
     expect(listRequests(seen, pair)).toHaveLength(2);
   });
+
+  it('a refused page 2 keeps page 1, is not asked again by the scroll, and the retry asks page 2 again', async () => {
+    const rows = Array.from({ length: 11 }, (_, i) => ({ ...pair.stored, id: String(i + 1), title: `动态${i + 1}`, hourseTypeName: `户型${i + 1}` }));
+    let refused = 0;
+    answer(
+      pair.listPath,
+      async (request) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        if (pageNum === 2 && refused++ === 0) return envelope('500', null, '忙');
+        return envelope('200', { pageInfo: { list: rows.slice((pageNum - 1) * 10, pageNum * 10), total: rows.length } });
+      },
+      'post',
+    );
+    const seen = recordRequests();
+    await renderPage(pair.list, { buildingId: '7' });
+    await scrollToEnd(pair.list);
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(10);
+    await scrollToEnd(pair.list);
+    expect(listRequests(seen, pair)).toHaveLength(2);
+    await fireEvent.click(pageOf(pair.list).getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    const page2 = { ...(pair.listRequest as object), pageNum: 2, total: echoed };
+    expect(listRequests(seen, pair)).toEqual([pair.listRequest, page2, page2]);
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(11);
+    expect(pageOf(pair.list).queryByText(pair.empty)).toBeNull();
+  });
 });
