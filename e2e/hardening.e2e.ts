@@ -79,7 +79,7 @@ test('the feedback grid refuses an SVG with a toast and uploads nothing', async 
     mimeType: 'image/svg+xml',
     buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
   });
-  await expect(page.getByText('仅支持PNG、JPEG、WebP、GIF图片')).toBeVisible();
+  await expect(page.getByText('请选择图片文件')).toBeVisible();
   await page.waitForTimeout(300);
   expect(uploads).toEqual([]);
   await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(0);

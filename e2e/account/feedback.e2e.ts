@@ -1,6 +1,6 @@
 // Feedback with its picture grid, opened from the settings.
 import type { Page } from '@playwright/test';
-import { test, expect, pageOf, shoot, passwordLogin, openSettings, watchConsole, failOnErrors, noToast, envelope, reply, requestsTo, DEMO, SETTING, FEEDBACK, storage, expectAccessible } from '../fixtures';
+import { test, expect, pageOf, shoot, passwordLogin, openSettings, watchConsole, failOnErrors, noToast, envelope, reply, requestsTo, DEMO, SETTING, FEEDBACK, storage, expectAccessible, PNG as PICTURE } from '../fixtures';
 
 const PICTURES = ['public/static/images/default_portrait.png', 'public/static/images/no_data.png'];
 
@@ -118,7 +118,7 @@ test.describe('feedback', () => {
     return sent;
   }
 
-  const file = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('x') });
+  const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PICTURE });
 
   async function pick(page: Page, form: ReturnType<typeof pageOf>, names: string[]) {
     const chooser = page.waitForEvent('filechooser');

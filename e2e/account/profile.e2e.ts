@@ -289,11 +289,11 @@ test.describe('my tab and personal page', () => {
     expect(profiles).toHaveLength(2);
   });
 
-  for (const [what, body] of [
-    ['refused', envelope('500', undefined, '上传失败')],
-    ['not JSON', '<html>bad gateway</html>'],
+  for (const [what, body, said] of [
+    ['refused', envelope('500', undefined, '文件不是图片'), '上传失败：文件不是图片'],
+    ['not JSON', '<html>bad gateway</html>', '网络异常，请稍后重试'],
   ] as const) {
-    test(`an avatar upload that is ${what} keeps the old portrait and says nothing`, async ({ page }) => {
+    test(`an avatar upload that is ${what} keeps the old portrait and says "${said}"`, async ({ page }) => {
       await page.route('**/adminapp/upload/uploadAvatar', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body }));
       await passwordLogin(page);
       await page.getByRole('tab', { name: '我的' }).click();
@@ -307,9 +307,8 @@ test.describe('my tab and personal page', () => {
       await personal.getByRole('button', { name: '更换头像' }).click();
       await (await chooser).setFiles(PNG);
       await upload;
-      await page.waitForTimeout(300);
+      await expect(page.locator('.van-toast').getByText(said, { exact: true })).toBeVisible();
       await expect(portrait).toHaveAttribute('src', /seed-wechat-avatar\.svg$/);
-      await expect(page.getByText('上传失败')).toHaveCount(0);
       await noToast(page);
     });
   }

@@ -9,11 +9,13 @@
 //   source: { search: (s) => api.layoutList(s), entity: () => ({ buildingId }), echoTotal: true }
 //   onLoad(() => void list.load());   <RecordList :list="list" empty-text="暂无楼幢" v-slot="{ row }">
 //
-// A load asks page 1 and replaces the list only when its reply is "200" (a refused
-// load leaves the list as it was); a later load supersedes an earlier one. A delete
-// asks "确认删除？" first, then toasts "删除成功" and loads the list again.
+// A load asks page 1 and replaces the list only when its reply is "200" with a list
+// (a refused, failed or unreadable load leaves the list as it was, in state 'error',
+// and `retry` asks the failed page again); a later load supersedes an earlier one.
+// A delete asks "确认删除？" first, then toasts "删除成功" and loads the list again.
 import { ref, shallowRef, type Ref } from 'vue';
-import { isOk, PAGE_SIZE, payloadOf, rowsOf, type Reply } from './envelope';
+import { isOk, PAGE_SIZE, payloadOf, type Reply } from './envelope';
+import { pageRows } from './usePagedList';
 import type { RequestState } from './useRequest';
 import { showModal, toast } from '@/platform/feedback';
 
@@ -51,6 +53,8 @@ export interface RecordList<Row extends object> {
   load: () => Promise<void>;
   /** The next page, when the list is paged, not finished and nothing is out. */
   next: () => Promise<void>;
+  /** The page whose load failed, asked again: page 1 by `load`, a later one by `next`. */
+  retry: () => Promise<void>;
   /** Asks, deletes, and loads the list again; true when the record was deleted. */
   remove: (row: Row) => Promise<boolean>;
   /** The rows whose delete is out (asked or sent); each row's own delete goes once. */
@@ -75,6 +79,7 @@ export function useRecordList<Row extends object, F extends object = Record<stri
   let pagesArrived = 0;
   let total = 0;
   let out: Promise<void> | undefined;
+  let failedPage = 0;
 
   function request(pageNum: number): Promise<Reply> {
     if ('fetch' in source) return source.fetch();
@@ -91,13 +96,16 @@ export function useRecordList<Row extends object, F extends object = Record<stri
     const reply = await request(pageNum);
     if (mine !== turn) return;
     out = undefined;
-    if (!isOk(reply)) {
+    const paged = !('fetch' in source);
+    // a "200" whose list is no list of records is no answer either
+    const page = isOk(reply) ? pageRows<Row>(reply, paged ? 'pageInfo' : 'list') : undefined;
+    if (!page) {
       state.value = 'error';
+      failedPage = pageNum;
       return;
     }
     state.value = 'done';
-    const paged = !('fetch' in source);
-    const page = rowsOf<Row>(reply, paged ? 'pageInfo' : 'list') ?? [];
+    failedPage = 0;
     const pageInfo = paged ? payloadOf(reply)?.pageInfo : undefined;
     const replyTotal = typeof pageInfo === 'object' && pageInfo !== null ? (pageInfo as { total?: unknown }).total : undefined;
     if (typeof replyTotal === 'number') total = replyTotal;
@@ -119,6 +127,11 @@ export function useRecordList<Row extends object, F extends object = Record<stri
     const mine = turn;
     out = fetchPage(pagesArrived + 1, mine);
     return out;
+  }
+
+  function retry(): Promise<void> {
+    if (out) return out;
+    return failedPage > 1 && loaded.value ? next() : load();
   }
 
   const mark = (row: Row, on: boolean): void => {
@@ -143,5 +156,5 @@ export function useRecordList<Row extends object, F extends object = Record<stri
     }
   }
 
-  return { rows, state, finished, loaded, load, next, remove, removing };
+  return { rows, state, finished, loaded, load, next, retry, remove, removing };
 }

@@ -13,13 +13,13 @@ export interface UploadOptions {
   stillWanted?: () => boolean;
 }
 
-export interface UploadResult {
-  statusCode: number;
-  /** The reply body as text. */
-  data: string;
-}
+export type UploadResult =
+  /** A reply came: its status and its body as text. */
+  | { ok: true; statusCode: number; data: string }
+  /** No reply: the network failed or the time-out ran out. */
+  | { ok: false; reason: string };
 
-/** The reply, or null when the upload failed, timed out or is no longer wanted. */
+/** The reply, a failure, or null when the reply is no longer wanted. */
 export async function uploadFile(options: UploadOptions): Promise<UploadResult | null> {
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
@@ -36,9 +36,10 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult |
     });
     const data = await response.text();
     if (options.stillWanted && !options.stillWanted()) return null;
-    return { statusCode: response.status, data };
-  } catch {
-    return null;
+    return { ok: true, statusCode: response.status, data };
+  } catch (error) {
+    if (options.stillWanted && !options.stillWanted()) return null;
+    return { ok: false, reason: abort.signal.aborted ? 'timeout' : String(error) };
   } finally {
     clearTimeout(timer);
   }

@@ -11,6 +11,7 @@ import { API, CDN, HttpResponse, mockServer, rest } from '@tests/mockServer';
 import { settle } from '@tests/harness';
 import { createApp } from '@/app/appObject';
 import * as feedback from '@/platform/feedback';
+import { NETWORK_MESSAGE } from '@/api/request';
 
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
@@ -26,8 +27,8 @@ function file(name: string): File {
   return new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
 }
 
-function uploadText(code: string, path?: string): HttpResponse<string> {
-  const body = { meta: { code, msg: code === '200' ? '上传成功' : '上传失败' }, data: path ? { data: path } : null };
+function uploadText(code: string, path?: string, msg = code === '200' ? '上传成功' : ''): HttpResponse<string> {
+  const body = { meta: { code, msg }, data: path ? { data: path } : null };
   return new HttpResponse(JSON.stringify(body), { headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 }
 
@@ -87,7 +88,8 @@ const addresses = (...names: string[]) => names.map((n) => `${CDN}uploads/${n}`)
 beforeEach(() => {
   localStorage.clear();
   createApp({ rootPath: API, cdnPath: CDN });
-  vi.spyOn(feedback, 'toast');
+  // a toast left on screen would hide the dialogs of later tests
+  vi.spyOn(feedback, 'toast').mockImplementation(() => undefined);
   chooseImage.mockReset();
   previewImage.mockReset();
 });
@@ -112,19 +114,19 @@ describe('PictureUploadGrid uploads', () => {
     expect(thumbnails()[0].querySelector('img')!.getAttribute('src')).toBe(`${CDN}uploads/a.png`);
   });
 
-  it('appends only stored files, in the order their replies arrive, and says nothing of the others', async () => {
+  it('appends only stored files, in the order their replies arrive; a refusal is said with its message, a failure once as the network message', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const gates = { a: gate(), b: gate(), c: gate(), d: gate(), e: gate() };
     answerUploads({
       'a.png': { gate: gates.a, reply: () => uploadText('200', 'uploads/a.png') },
-      'b.png': { gate: gates.b, reply: () => uploadText('500') },
+      'b.png': { gate: gates.b, reply: () => uploadText('500', undefined, '文件不是图片') },
       'c.png': { gate: gates.c, reply: () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }) },
       'd.png': { gate: gates.d, reply: () => uploadText('200', 'uploads/d.png') },
       // answers only after the time-out
       'e.png': { gate: gates.e, reply: () => uploadText('200', 'uploads/e.png') },
     });
     chooseImage.mockResolvedValue(['a.png', 'b.png', 'c.png', 'd.png', 'e.png'].map(file));
-    const { pictures } = mountGrid();
+    const { pictures } = mountGrid({ showCount: true });
     await fireEvent.click(addTile()!);
     await settle();
     expect(chooseImage).toHaveBeenCalledWith({ count: 9, sources: ['album'] });
@@ -133,6 +135,7 @@ describe('PictureUploadGrid uploads', () => {
     await settle();
     gates.b.open();
     await settle();
+    expect(feedback.toast).toHaveBeenCalledExactlyOnceWith('上传失败：文件不是图片');
     gates.a.open();
     gates.c.open();
     await settle();
@@ -144,8 +147,23 @@ describe('PictureUploadGrid uploads', () => {
     vi.useRealTimers();
     expect(pictures.value).toEqual(addresses('d.png', 'a.png'));
     expect(thumbnails()).toHaveLength(2);
-    expect(feedback.toast).not.toHaveBeenCalled();
+    expect(screen.getByText('已上传照片：2张')).toBeTruthy();
+    expect(vi.mocked(feedback.toast).mock.calls).toEqual([['上传失败：文件不是图片'], [NETWORK_MESSAGE], [NETWORK_MESSAGE]]);
     expect(document.querySelector('.van-dialog')).toBeNull();
+  });
+
+  it.each([
+    { label: 'a refusal without message', reply: () => uploadText('500'), said: '上传失败' },
+    { label: 'a "200" without a stored path', reply: () => uploadText('200'), said: '上传失败' },
+    { label: 'a reply that is no JSON', reply: () => new HttpResponse('oops'), said: NETWORK_MESSAGE },
+  ])('$label adds nothing and says "$said"', async ({ reply, said }) => {
+    answerUploads({ 'a.png': { reply } });
+    chooseImage.mockResolvedValue([file('a.png')]);
+    const { pictures } = mountGrid();
+    await fireEvent.click(addTile()!);
+    await settle();
+    expect(pictures.value).toEqual([]);
+    expect(feedback.toast).toHaveBeenCalledExactlyOnceWith(said);
   });
 
   it('drops a reply that arrives after its page closed', async () => {
@@ -295,26 +313,54 @@ describe('picture list field', () => {
 });
 
 describe('PictureUploadGrid takes pictures only', () => {
-  const named = (name: string, type: string, content = 'x') => new File([content], name, { type });
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+  const PNG = bytes([0x89], 'PNG', [13, 10, 26, 10, 0, 0, 0, 13], 'IHDR');
+  const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF', [0]);
+  const GIF = bytes('GIF89a', [1, 0, 1, 0, 0x80, 0]);
+  const WEBP = bytes('RIFF', [36, 0, 0, 0], 'WEBPVP8 ');
+  const HEIC = bytes([0, 0, 0, 24], 'ftypheic', [0, 0, 0, 0], 'mif1');
 
-  it('uploads PNG, JPEG, WebP and GIF, refuses the rest with one toast and sends nothing of them', async () => {
+  it.each([
+    { name: 'a.png', type: 'image/png', content: PNG, sent: true },
+    { name: 'b.jpg', type: 'image/jpeg', content: JPEG, sent: true },
+    { name: 'c.gif', type: 'image/gif', content: GIF, sent: true },
+    { name: 'd.webp', type: 'image/webp', content: WEBP, sent: true },
+    { name: 'e.heic', type: 'image/heic', content: HEIC, sent: true },
+    // a real picture handed over without a type, or under another one
+    { name: 'IMG_1.JPG', type: '', content: JPEG, sent: true },
+    { name: 'photo', type: 'application/octet-stream', content: PNG, sent: true },
+    { name: 'notes.jpg', type: 'image/jpeg', content: '这不是图片', sent: false },
+    { name: 'page.gif', type: 'image/gif', content: '<!doctype html><script>x()</script>', sent: false },
+    { name: 'drawing.png', type: 'image/png', content: '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>', sent: false },
+    { name: 'empty.png', type: 'image/png', content: '', sent: false },
+    { name: 'doc.pdf', type: 'application/pdf', content: '%PDF-1.7', sent: false },
+  ])('$name ($type) is sent: $sent', async ({ name, type, content, sent }) => {
+    const seen = answerUploads({});
+    chooseImage.mockResolvedValue([new File([content], name, { type })]);
+    const { pictures } = mountGrid({ showCount: true });
+    await fireEvent.click(addTile()!);
+    await settle();
+    expect(seen.map((request) => (request.fields[0]![1] as File).name)).toEqual(sent ? [name] : []);
+    expect(pictures.value).toEqual(sent ? addresses(name) : []);
+    expect(screen.getByText(`已上传照片：${sent ? 1 : 0}张`)).toBeTruthy();
+    if (sent) expect(feedback.toast).not.toHaveBeenCalled();
+    else expect(feedback.toast).toHaveBeenCalledExactlyOnceWith('请选择图片文件');
+  });
+
+  it('a pick of pictures and other files sends the pictures and says the refusal once', async () => {
     const seen = answerUploads({});
     chooseImage.mockResolvedValue([
-      named('a.png', 'image/png'),
-      named('svg.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>'),
-      named('b.jpg', 'image/jpeg'),
-      named('page.html', 'text/html', '<script>x()</script>'),
-      named('c.webp', 'image/webp'),
-      named('doc.pdf', 'application/pdf'),
-      named('d.gif', 'image/gif'),
-      named('e.JPEG', ''),
-      named('f', ''),
+      new File([PNG], 'a.png', { type: 'image/png' }),
+      new File(['<svg/>'], 'b.png', { type: 'image/png' }),
+      new File([GIF], 'c.gif', { type: 'image/gif' }),
+      new File([], 'd.jpg', { type: 'image/jpeg' }),
     ]);
     const { pictures } = mountGrid();
     await fireEvent.click(addTile()!);
     await settle();
-    expect(seen.map((request) => (request.fields[0]![1] as File).name).sort()).toEqual(['a.png', 'b.jpg', 'c.webp', 'd.gif', 'e.JPEG']);
-    expect(pictures.value.sort()).toEqual(addresses('a.png', 'b.jpg', 'c.webp', 'd.gif', 'e.JPEG'));
-    expect(feedback.toast).toHaveBeenCalledExactlyOnceWith('仅支持PNG、JPEG、WebP、GIF图片');
+    expect(seen.map((request) => (request.fields[0]![1] as File).name).sort()).toEqual(['a.png', 'c.gif']);
+    expect([...pictures.value].sort()).toEqual(addresses('a.png', 'c.gif'));
+    expect(feedback.toast).toHaveBeenCalledExactlyOnceWith('请选择图片文件');
   });
 });

@@ -3,8 +3,10 @@
 //   const album = useAlbumPage(FAMILY, ask);   <AlbumPage :album="album" />
 // with the page module's `export const ask = albumAsk(FAMILY)`: the summary is asked at the push.
 import { ref } from 'vue';
-import { isOk, rowsOf, type Reply } from '@/api/envelope';
-import { useExclusive, useLatest } from '@/api/useRequest';
+import { isOk, type Reply } from '@/api/envelope';
+import { noteSaved } from '@/api/freshness';
+import { pageRows } from '@/api/usePagedList';
+import { useExclusive, useLatest, type RequestState } from '@/api/useRequest';
 import { showModal, toast } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Ask } from '@/platform/page';
@@ -23,6 +25,9 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
   const pictures = ref<AlbumPicture[]>([]);
   const currentType = ref('');
   const isLook = ref(false);
+  // 'error' after a refused, failed or unreadable reply: the view keeps what it showed and offers a retry
+  const summaryState = ref<RequestState>('idle');
+  const picturesState = ref<RequestState>('idle');
 
   // the reply of the latest request fills the view; an earlier one arriving late is dropped
   // the first summary is the answer of the request sent at the push, when there was one
@@ -30,14 +35,23 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
   const picturesRequest = useLatest((at: AlbumIds, album: string) => family.pictures(at, album));
 
   async function getExplorationCategory(): Promise<void> {
+    summaryState.value = 'loading';
     const reply = await summaryRequest.run(ids);
-    if (isOk(reply)) summary.value = rowsOf<AlbumSummary>(reply) ?? [];
+    // superseded by a later request, whose reply fills the view
+    if (!reply) return;
+    const rows = isOk(reply) ? pageRows<AlbumSummary>(reply) : undefined;
+    summaryState.value = rows ? 'done' : 'error';
+    if (rows) summary.value = rows;
   }
 
   async function initList(): Promise<void> {
     const album = currentType.value;
+    picturesState.value = 'loading';
     const reply = await picturesRequest.run(ids, album);
-    if (isOk(reply) && isLook.value && album === currentType.value) pictures.value = rowsOf<AlbumPicture>(reply) ?? [];
+    if (!reply || !isLook.value || album !== currentType.value) return;
+    const rows = isOk(reply) ? pageRows<AlbumPicture>(reply) : undefined;
+    picturesState.value = rows ? 'done' : 'error';
+    if (rows) pictures.value = rows;
   }
 
   onLoad((query) => {
@@ -45,6 +59,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     if (family.idKeys.some((key) => query[key] !== undefined)) ids = idsOf(family, query);
     isLook.value = false;
     picturesRequest.cancel();
+    picturesState.value = 'idle';
     void getExplorationCategory();
   });
 
@@ -59,6 +74,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
   function backToSummary(): void {
     isLook.value = false;
     picturesRequest.cancel();
+    picturesState.value = 'idle';
     pictures.value = [];
     void getExplorationCategory();
   }
@@ -85,6 +101,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       const reply = await family.setMainCover(ids, idOf(picture));
       if (!isOk(reply)) return;
+      noteSaved();
       toast('设置楼盘封面成功！', { icon: 'success' });
       await initList();
     });
@@ -93,6 +110,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       const reply = await family.setAlbumCover(ids, idOf(picture), currentType.value);
       if (!isOk(reply)) return;
+      noteSaved();
       toast('设置封面成功！', { icon: 'success' });
       await initList();
     });
@@ -102,7 +120,9 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
       // a stored picture is lost for good: ask first
       if (!(await showModal({ title: '提示', content: '确认删除？' }))) return;
       const reply = await family.remove(ids, idOf(picture));
-      if (isOk(reply)) await initList();
+      if (!isOk(reply)) return;
+      noteSaved();
+      await initList();
     });
 
   return {
@@ -111,6 +131,10 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     pictures,
     currentType,
     isLook,
+    summaryState,
+    picturesState,
+    /** Asks again what the open view failed to load. */
+    retry: (): Promise<void> => (isLook.value ? initList() : getExplorationCategory()),
     idOf,
     openAlbum,
     backToSummary,
@@ -129,6 +153,9 @@ export function useAddPicturePage(family: AlbumFamily) {
   let ids: AlbumIds = idsOf(family, page.query);
   let currentType = String(page.query.groupId ?? '');
   const images = ref<string[]>([]);
+  // the pictures an earlier save of this page has added: each goes to the album once
+  const added = new Set<string>();
+  let saved = false;
 
   onLoad((query) => {
     if (family.idKeys.some((key) => query[key] !== undefined)) ids = idsOf(family, query);
@@ -137,10 +164,21 @@ export function useAddPicturePage(family: AlbumFamily) {
 
   const saving = useExclusive((body: Record<string, unknown>[]) => family.save(body));
 
+  function openAlbum(): void {
+    if (page.alive && nav.top.value === page) void nav.navigateAndReload('push', family.albumRoute, { ...ids });
+  }
+
   async function save(): Promise<void> {
-    // built afresh at each tap from the pictures held now
-    const reply = await saving.run(newPictures(family, ids, currentType, images.value));
-    if (isOk(reply) && page.alive && nav.top.value === page) void nav.navigateAndReload('push', family.albumRoute, { ...ids });
+    // built afresh at each tap from the pictures held now and not added yet
+    const fresh = images.value.filter((address) => !added.has(address));
+    // after a save every held picture is in the album already: nothing to post, on as after that save
+    if (saved && fresh.length === 0) return openAlbum();
+    const reply = await saving.run(newPictures(family, ids, currentType, fresh));
+    if (!isOk(reply)) return;
+    saved = true;
+    for (const address of fresh) added.add(address);
+    noteSaved();
+    openAlbum();
   }
 
   return { images, saving: saving.state, save };

@@ -20,14 +20,21 @@ describe('image chooser', () => {
     const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])], 'a.png', { type: 'image/png' });
     const svg = new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'b.svg', { type: 'image/svg+xml' });
     const { result, input } = await choose([svg, png]);
-    expect(input.accept).toBe('image/png,image/jpeg,image/webp,image/gif');
+    expect(input.accept).toBe('image/png,image/jpeg,image/webp,image/gif,image/heic,image/heif');
     expect(result).toEqual([png]);
-    expect(toast).toHaveBeenCalledExactlyOnceWith('仅支持PNG、JPEG、WebP、GIF图片');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请选择图片文件');
   });
 
   it('gives nothing when no chosen file is a picture', async () => {
     vi.spyOn(feedback, 'toast').mockImplementation(() => {});
     const { result } = await choose([new File(['<html>'], 'x.html', { type: 'text/html' })]);
     expect(result).toBeNull();
+  });
+
+  it('reads the content, not the name: an SVG named .png is refused', async () => {
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {});
+    const { result } = await choose([new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'x.png', { type: 'image/png' })]);
+    expect(result).toBeNull();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请选择图片文件');
   });
 });

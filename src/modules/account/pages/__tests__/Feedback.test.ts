@@ -116,7 +116,9 @@ describe('feedback submission', () => {
       }),
     );
     answerFeedback();
-    chooseImage.mockResolvedValue([new File(['a'], 'a.png', { type: 'image/png' }), new File(['b'], 'b.png', { type: 'image/png' })]);
+    // the first bytes of a PNG: only pictures go up
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]);
+    chooseImage.mockResolvedValue([new File([png], 'a.png', { type: 'image/png' }), new File([png], 'b.png', { type: 'image/png' })]);
     const page = await openFeedback();
     const settings = nav.stack[0];
     await fireEvent.click(page.getByRole('button', { name: '上传图片' }));

@@ -150,9 +150,9 @@ describe('personal page', () => {
       });
 
       it.each([
-        ['a refusal', envelope('500', undefined, '上传失败')],
-        ['a body that is not JSON', '<html>oops</html>'],
-      ])('keeps the old portrait silently on %s', async (_label, body) => {
+        ['a refusal', envelope('500', undefined, '文件不是图片'), '上传失败：文件不是图片'],
+        ['a body that is not JSON', '<html>oops</html>', '网络异常，请稍后重试'],
+      ])('keeps the old portrait on %s, and says it once', async (_label, body, said) => {
         answer(GET_INFO, envelope('200', PROFILE));
         answerUpload(body);
         vi.spyOn(media, 'chooseImage').mockResolvedValue([picture]);
@@ -162,7 +162,7 @@ describe('personal page', () => {
         await settle();
         expect(received).toHaveLength(1);
         expect(portraitSrc()).toBe('http://wx.test/avatar.png');
-        expect(feedback.toast).not.toHaveBeenCalled();
+        expect(feedback.toast).toHaveBeenCalledExactlyOnceWith(said);
         expect(modal).not.toHaveBeenCalled();
       });
 

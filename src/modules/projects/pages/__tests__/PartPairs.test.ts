@@ -5,7 +5,7 @@ import { getDate } from '@/forms';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import type { RoutePath } from '@/routes';
-import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { answer, API, envelope, HttpResponse, mockServer, recordRequests, rest, type SeenRequest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { seedPartDicts, signIn } from './partFixtures';
 import { scrollToEnd, withoutLayout } from '@tests/drivers';
@@ -188,14 +188,44 @@ describe.each(PAIRS)('$name: list and form', (pair) => {
     expect(pageOf(pair.list).getByText(pair.empty)).toBeTruthy();
   });
 
-  it('a late list says it is loading, a refused one shows the empty text', async () => {
+  it('a late list says it is loading; a refused one offers a retry, and the retry asks the same list again', async () => {
     const held = scriptedEndpoint(pair.listPath, pair.listMethod);
+    const seen = recordRequests();
     await renderPage(pair.list, { buildingId: '7' });
     expect(pageOf(pair.list).getByRole('status').textContent).toBe('加载中...');
     expect(pageOf(pair.list).queryByText(pair.empty)).toBeNull();
     await held[0]!.answer('500', null, '忙');
     expect(pageOf(pair.list).queryByRole('status')).toBeNull();
+    expect(pageOf(pair.list).queryByText(pair.empty)).toBeNull();
+    await fireEvent.click(pageOf(pair.list).getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(listRequests(seen, pair)).toEqual([pair.listRequest, pair.listRequest]);
+    expect(pageOf(pair.list).getByRole('status').textContent).toBe('加载中...');
+    await held[1]!.answer('200', pair.listReply([]));
+    expect(pageOf(pair.list).queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
     expect(pageOf(pair.list).getByText(pair.empty)).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.error()],
+    ['a "200" whose list is no list', () => HttpResponse.json(envelope('200', pair.listReply('行' as never)))],
+    ['a "200" whose rows are no records', () => HttpResponse.json(envelope('200', pair.listReply(['行', 3] as never)))],
+    ['a "200" whose data is a text', () => HttpResponse.json(envelope('200', '列表'))],
+  ])('%s shows no empty text but the retry, whose answer fills the list', async (_label, failure) => {
+    let asked = 0;
+    mockServer.use(
+      rest[pair.listMethod](API + pair.listPath, () =>
+        asked++ === 0 ? failure() : HttpResponse.json(envelope('200', pair.listReply([pair.stored]))),
+      ),
+    );
+    await renderPage(pair.list, { buildingId: '7' });
+    expect(pageOf(pair.list).queryByText(pair.empty)).toBeNull();
+    expect(pageOf(pair.list).queryByRole('button', { name: '修改' })).toBeNull();
+    await fireEvent.click(pageOf(pair.list).getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(asked).toBe(2);
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(1);
+    expect(pageOf(pair.list).queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 
   it('a refused load of a stored record blocks the save with a message', async () => {
@@ -234,5 +264,31 @@ describe.each([
     // the list has ended: the end of the scroll asks nothing more
     await scrollToEnd(pair.list);
     expect(listRequests(seen, pair)).toHaveLength(2);
+  });
+
+  it('a refused page 2 keeps page 1, is not asked again by the scroll, and the retry asks page 2 again', async () => {
+    const rows = Array.from({ length: 11 }, (_, i) => ({ ...pair.stored, id: String(i + 1), title: `动态${i + 1}`, hourseTypeName: `户型${i + 1}` }));
+    let refused = 0;
+    answer(
+      pair.listPath,
+      async (request) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        if (pageNum === 2 && refused++ === 0) return envelope('500', null, '忙');
+        return envelope('200', { pageInfo: { list: rows.slice((pageNum - 1) * 10, pageNum * 10), total: rows.length } });
+      },
+      'post',
+    );
+    const seen = recordRequests();
+    await renderPage(pair.list, { buildingId: '7' });
+    await scrollToEnd(pair.list);
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(10);
+    await scrollToEnd(pair.list);
+    expect(listRequests(seen, pair)).toHaveLength(2);
+    await fireEvent.click(pageOf(pair.list).getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    const page2 = { ...(pair.listRequest as object), pageNum: 2, total: echoed };
+    expect(listRequests(seen, pair)).toEqual([pair.listRequest, page2, page2]);
+    expect(pageOf(pair.list).getAllByRole('button', { name: '修改' })).toHaveLength(11);
+    expect(pageOf(pair.list).queryByText(pair.empty)).toBeNull();
   });
 });
