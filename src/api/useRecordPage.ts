@@ -10,7 +10,7 @@
 //     rules: listingRules, check: (r) => reversedRangeMessage(ITEMS, r),
 //     save: (body) => listings.update(body),
 //     after: () => nav.navigateAndReload('push', DETAIL, { hourseId }),  // only while the page is on top
-//     once: true,       // after a success a second tap only runs `after` again (a create: always)
+//     once: true,       // after a success a second tap only runs `after` again (default: a new record's)
 //     create: { look: () => nav.navigateAndReload('tab', LIST) },  // a create: see below
 //     lifecycle: 'each',  // load on each load step of the page ('once': the first only)
 //   });
@@ -27,8 +27,9 @@
 // says it at once (`loadMessage`) and a save sends nothing. One save at a time. A save reply
 // whose page has gone navigates nowhere. After a transport failure of a create the next tap
 // first tells the agent it may have been saved.
-// A create (no `load`) posts once: after its success the form is `done`, takes no input, and
-// a further tap only runs `after`. Every successful save is noted (`noteSaved`); a page that
+// A new record (a create, or a page whose load found none) posts once: after its success the
+// form is `done`, takes no input, and a further tap only runs `after`, until a load reads the
+// record again. Every successful save is noted (`noteSaved`); a page that
 // loads a stored record and comes on top again after a write made since, loads it again.
 import { computed, getCurrentInstance, inject, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { showModal, toast, UNREACHABLE } from '@/platform/feedback';
@@ -91,7 +92,7 @@ export interface RecordPageOptions<R extends object> {
   body?: (encoded: R, record: R) => R;
   /** After a "200", run only while the page is still on top. */
   after?: (reply: Reply, record: R) => unknown;
-  /** After a success a second tap posts nothing and only runs `after`; default: a create (no `load`). */
+  /** After a success a second tap posts nothing and only runs `after`; default: when the record saved was a new one. */
   once?: boolean;
   /** A create: after a transport failure, the next tap asks first and offers `look`. */
   create?: { look: () => unknown };
@@ -208,7 +209,6 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
         (loadStored ? loadStored() : page ? page.asked(ask, page.query) : (ask({}, {}) ?? Promise.reject(new Error('nothing asked'))))
     : loadStored;
 
-  const once = options.once ?? !loadRecord;
   // the record as read (or the blank of a new record) and as first decoded
   let stored = deepClone(options.blank() as Record<string, unknown>);
   let decoded = decode(stored);
@@ -217,6 +217,9 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
   const loadMessage = ref('');
   const isNew = ref(!loadRecord);
   const savedOnce = ref(false);
+  // the record saved was a new one: made now, it is not made again
+  const savedNew = ref(false);
+  const once = computed(() => options.once ?? savedNew.value);
 
   function replaceRecord(next: Record<string, unknown>): void {
     for (const key of Object.keys(record)) delete (record as Record<string, unknown>)[key];
@@ -360,17 +363,19 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     if (!loaded()) return undefined;
     flow.value = true;
     try {
-      if (savedOnce.value && once) {
+      if (savedOnce.value && once.value) {
         if (onTop()) await options.after?.({ statusCode: 200, data: { meta: { code: '200', msg: '' } } }, record);
         return undefined;
       }
       if (!passes()) return undefined;
       if (maybeSaved && options.create && !(await sendAgain())) return undefined;
+      const asNew = isNew.value;
       const reply = await saving.run(body());
       if (!reply) return undefined;
       if (options.create) maybeSaved = isTransportFailure(reply);
       if (!isOk(reply)) return reply;
       noteSaved();
+      savedNew.value = asNew;
       savedOnce.value = true;
       if (onTop()) await options.after?.(reply, record);
       return reply;
@@ -387,7 +392,7 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     ready: computed(() => loadState.value === 'ready'),
     busy: computed(() => flow.value || saving.state.value === 'loading'),
     isNew,
-    done: computed(() => once && savedOnce.value),
+    done: computed(() => savedOnce.value && once.value),
     load,
     submit,
     body,

@@ -391,6 +391,8 @@ describe('codec fields absent, null or unreadable', () => {
 });
 
 describe('a create posts once', () => {
+  const BLANK_RECORD = { id: '', buildingId: 'b-1', remark: '' };
+
   it('without `once` declared: after its success the form is done and a tap only runs the step after', async () => {
     answer('adminapp/test/update', envelope('200'), 'post');
     const seen = recordRequests();
@@ -415,6 +417,24 @@ describe('a create posts once', () => {
     await page.submit();
     await page.submit();
     expect(posted(seen)).toHaveLength(2);
+  });
+
+  it('a page whose load found no record posts it once, until a load reads it again', async () => {
+    let data: unknown = { data: null };
+    answer('adminapp/test/get', () => envelope('200', data), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract();
+    await page.load();
+    await page.submit();
+    await page.submit();
+    expect(page.done.value).toBe(true);
+    expect(posted(seen)).toEqual([BLANK_RECORD]);
+    data = { data: { ...BLANK_RECORD, id: '5' } };
+    await page.load();
+    expect(page.done.value).toBe(false);
+    await page.submit();
+    expect(posted(seen)).toEqual([BLANK_RECORD, { ...BLANK_RECORD, id: '5' }]);
   });
 
   it('a page with a stored record saves every tap; a load after a save starts afresh', async () => {
