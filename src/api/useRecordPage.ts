@@ -290,17 +290,23 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
       const entry = codec.get(field);
       return entry ? entry.encode(value) : deepClone(value);
     };
+    // as first decoded, or a value that a control only reshaped: it writes the same text
+    const untouched = (field: string, value: unknown): boolean => {
+      if (same(value, decoded[field])) return true;
+      const entry = codec.get(field);
+      return entry !== undefined && field in decoded && same(entry.encode(value), entry.encode(decoded[field]));
+    };
     if (isNew.value) {
       const body: Record<string, unknown> = {};
       for (const [field, value] of Object.entries(form)) {
-        if (!(field in stored) && same(value, decoded[field])) continue;
+        if (!(field in stored) && untouched(field, value)) continue;
         body[field] = encodeField(field, value);
       }
       return body as R;
     }
     const body = deepClone(stored);
     for (const [field, value] of Object.entries(form)) {
-      if (same(value, decoded[field])) continue;
+      if (untouched(field, value)) continue;
       body[field] = encodeField(field, value);
     }
     return body as R;

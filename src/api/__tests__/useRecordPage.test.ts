@@ -361,6 +361,19 @@ describe('codec fields absent, null or unreadable', () => {
     expect(posted(seen)).toEqual([stored]);
   });
 
+  it('a value a control only reshaped (the same text written) keeps what was read', async () => {
+    const stored = { id: '1', school: '[{"ndsj":', tags: '{"a":[]} ', orientation: '2,1' };
+    answer('adminapp/test/get', envelope('200', { data: stored }), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract({ codec: CODEC });
+    await page.load();
+    // a group control that sets a key it has no value for: the text it writes is the same
+    (page.record.tags as Record<string, unknown>).b = undefined;
+    await page.submit();
+    expect(posted(seen)).toEqual([stored]);
+  });
+
   it('an edit of an absent or unreadable field writes only that field', async () => {
     const stored = { id: '1', school: '[{"ndsj":', tags: null };
     answer('adminapp/test/get', envelope('200', { data: stored }), 'get');
