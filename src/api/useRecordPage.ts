@@ -29,8 +29,8 @@
 // first tells the agent it may have been saved.
 // A new record (a create, or a page whose load found none) posts once: after its success the
 // form is `done`, takes no input, and a further tap only runs `after`, until a load reads the
-// record again. Every successful save is noted (`noteSaved`); a page that
-// loads a stored record and comes on top again after a write made since, loads it again.
+// record again. Every successful save is noted (`noteSaved`); a page that loads a stored
+// record and comes on top again after a write made since then loads it again.
 import { computed, getCurrentInstance, inject, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { showModal, toast, UNREACHABLE } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
