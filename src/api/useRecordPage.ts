@@ -10,7 +10,7 @@
 //     rules: listingRules, check: (r) => reversedRangeMessage(ITEMS, r),
 //     save: (body) => listings.update(body),
 //     after: () => nav.navigateAndReload('push', DETAIL, { hourseId }),  // only while the page is on top
-//     once: true,       // after a success a second tap only runs `after` again
+//     once: true,       // after a success a second tap only runs `after` again (default: a new record's)
 //     create: { look: () => nav.navigateAndReload('tab', LIST) },  // a create: see below
 //     lifecycle: 'each',  // load on each load step of the page ('once': the first only)
 //   });
@@ -18,11 +18,19 @@
 //
 // The record is kept exactly as read: `record` is the stored record (decoded by the codec);
 // `submit` posts the stored record with the agent's edits, encoding back only the fields the
-// agent changed and adding only keys the agent set. The blank is used only for a new record.
-// While the record loads a save says so and sends nothing; after a failed, refused or (with
-// `missing.refuse`) empty load the page says it at once (`loadMessage`) and a save sends
-// nothing. One save at a time. A save reply whose page has gone navigates nowhere. After a
-// transport failure of a create the next tap first tells the agent it may have been saved.
+// agent changed and adding only keys the agent set. Every codec field is decoded, an absent
+// or null one too (the form always has a value to show), and goes back absent or null while
+// untouched. The blank is used only for a new record.
+// Only an absent or null record (or `data`, or an empty list) is "no record yet"; a record of
+// another type anywhere on its path is a failed load. While the record loads a save says so
+// and sends nothing; after a failed, refused or (with `missing.refuse`) empty load the page
+// says it at once (`loadMessage`) and a save sends nothing. One save at a time. A save reply
+// whose page has gone navigates nowhere. After a transport failure of a create the next tap
+// first tells the agent it may have been saved.
+// A new record (a create, or a page whose load found none) posts once: after its success the
+// form is `done`, takes no input, and a further tap only runs `after`, until a load reads the
+// record again. Every successful save is noted (`noteSaved`); a page that loads a stored
+// record and comes on top again after a write made since then loads it again.
 import { computed, getCurrentInstance, inject, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { showModal, toast, UNREACHABLE } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
@@ -30,7 +38,8 @@ import { PAGE_KEY, type Ask, type PageContext } from '@/platform/page';
 import { validForm, type RuleTable } from '@/forms/rules';
 import { deepClone } from '@/forms/clone';
 import { joinCodeList, splitCodeList } from '@/forms/codeList';
-import { isObject, isOk, isTransportFailure, payloadOf, recordOf, refusalMessage, type Reply } from './envelope';
+import { isObject, isOk, isTransportFailure, refusalMessage, type Reply } from './envelope';
+import { noteSaved, reloadWhenStale } from './freshness';
 import { useExclusive, useLatest, type RequestState } from './useRequest';
 
 export const NOT_LOADED_MESSAGE = '数据未能加载，请返回后重试';
@@ -64,7 +73,11 @@ export interface RecordPageOptions<R extends object> {
   ask?: Ask<Reply>;
   /** A step before the load; false or a message refuses, which holds the page like a refused load. */
   before?: () => Promise<boolean | string>;
-  /** Where the reply holds the record: 'data' (`data.data`, default), 'list0' (`data.list[0]`) or a reader. */
+  /**
+   * Where the reply holds the record: 'data' (`data.data`, default), 'list0' (`data.list[0]`) or a
+   * reader; a reader gives undefined or null for no record, and anything but a record (or
+   * `MALFORMED`) for a reply that holds something else there.
+   */
   recordAt?: 'data' | 'list0' | ((reply: Reply) => unknown);
   /** What a "200" without a record means: a new record (default) or a refusal with its message. */
   missing?: 'new' | { refuse: string };
@@ -79,7 +92,7 @@ export interface RecordPageOptions<R extends object> {
   body?: (encoded: R, record: R) => R;
   /** After a "200", run only while the page is still on top. */
   after?: (reply: Reply, record: R) => unknown;
-  /** After a success a second tap posts nothing and only runs `after`. */
+  /** After a success a second tap posts nothing and only runs `after`; default: when the record saved was a new one. */
   once?: boolean;
   /** A create: after a transport failure, the next tap asks first and offers `look`. */
   create?: { look: () => unknown };
@@ -100,6 +113,8 @@ export interface RecordPage<R extends object> {
   busy: ComputedRef<boolean>;
   /** The record is a new one (no stored record). */
   isNew: Ref<boolean>;
+  /** Saved once for good (`once`): the form takes no more input; a tap only runs `after`. */
+  done: ComputedRef<boolean>;
   load: () => Promise<void>;
   /** The whole save: state checks, rules, dialogs, the post, `after`. */
   submit: () => Promise<Reply | undefined>;
@@ -115,13 +130,49 @@ function refusedReply(message: string): Reply {
   return { statusCode: 0, data: { meta: { code: BEFORE_REFUSED, msg: message } } };
 }
 
-function storedAt(reply: Reply, at: RecordPageOptions<object>['recordAt']): unknown {
-  if (typeof at === 'function') return at(reply);
-  if (at === 'list0') {
-    const list = payloadOf(reply)?.list;
-    return Array.isArray(list) ? list[0] : undefined;
-  }
-  return recordOf(reply);
+/** What a reader gives for a reply that holds something else where the record should stand. */
+export const MALFORMED: unique symbol = Symbol('malformed');
+
+const absent = (value: unknown): boolean => value === undefined || value === null;
+
+/** The envelope's `data`: undefined when absent or null, MALFORMED when it is no object. */
+function payloadAt(reply: Reply): Record<string, unknown> | undefined | typeof MALFORMED {
+  const data = reply.data.data;
+  if (absent(data)) return undefined;
+  return isObject(data) ? data : MALFORMED;
+}
+
+/** The one record of a reply (`data.data`): undefined for none, MALFORMED for anything but a record. */
+export function recordIn(reply: Reply): Record<string, unknown> | undefined | typeof MALFORMED {
+  const payload = payloadAt(reply);
+  if (!isObject(payload)) return payload;
+  const record = payload.data;
+  if (absent(record)) return undefined;
+  return isObject(record) ? record : MALFORMED;
+}
+
+/** The list of a reply (`data.list`): undefined for none, MALFORMED for anything but a list. */
+export function listIn(reply: Reply): unknown[] | undefined | typeof MALFORMED {
+  const payload = payloadAt(reply);
+  if (!isObject(payload)) return payload;
+  const list = payload.list;
+  if (absent(list)) return undefined;
+  return Array.isArray(list) ? list : MALFORMED;
+}
+
+type Found = { record: Record<string, unknown> } | 'none' | 'malformed';
+
+function storedAt(reply: Reply, at: RecordPageOptions<object>['recordAt']): Found {
+  let found: unknown;
+  if (typeof at === 'function') {
+    // the reader sees no reply whose payload is no object
+    found = payloadAt(reply) === MALFORMED ? MALFORMED : at(reply);
+  } else if (at === 'list0') {
+    const list = listIn(reply);
+    found = Array.isArray(list) ? list[0] : list;
+  } else found = recordIn(reply);
+  if (absent(found)) return 'none';
+  return isObject(found) ? { record: found } : 'malformed';
 }
 
 function same(a: unknown, b: unknown): boolean {
@@ -140,9 +191,10 @@ function flatRules(rules: RuleTable | readonly RuleTable[]): readonly RuleTable[
 
 export function useRecordPage<R extends object>(options: RecordPageOptions<R>): RecordPage<R> {
   const codec = new Map((options.codec ?? []).map((entry) => [entry.field, entry]));
+  // every codec field, absent ones too: the form's controls always get a value of their shape
   const decode = (stored: Record<string, unknown>): Record<string, unknown> => {
     const form = deepClone(stored);
-    for (const [field, entry] of codec) if (field in form) form[field] = entry.decode(form[field]);
+    for (const [field, entry] of codec) form[field] = entry.decode(form[field]);
     return form;
   };
 
@@ -157,13 +209,17 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
         (loadStored ? loadStored() : page ? page.asked(ask, page.query) : (ask({}, {}) ?? Promise.reject(new Error('nothing asked'))))
     : loadStored;
 
-  const record = reactive(decode(options.blank() as Record<string, unknown>)) as R;
+  // the record as read (or the blank of a new record) and as first decoded
+  let stored = deepClone(options.blank() as Record<string, unknown>);
+  let decoded = decode(stored);
+  const record = reactive(deepClone(decoded)) as R;
   const loadState = ref<LoadState>(loadRecord || options.before ? 'loading' : 'ready');
   const loadMessage = ref('');
   const isNew = ref(!loadRecord);
-  // the record as read and as first decoded; undefined for a new record
-  let stored: Record<string, unknown> | undefined;
-  let decoded: Record<string, unknown> | undefined;
+  const savedOnce = ref(false);
+  // the record saved was a new one: made now, it is not made again
+  const savedNew = ref(false);
+  const once = computed(() => options.once ?? savedNew.value);
 
   function replaceRecord(next: Record<string, unknown>): void {
     for (const key of Object.keys(record)) delete (record as Record<string, unknown>)[key];
@@ -191,20 +247,22 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     if (reply.data.meta.code === BEFORE_REFUSED) return fail(reply.data.meta.msg);
     if (isTransportFailure(reply)) return fail(UNREACHABLE);
     if (!isOk(reply)) return fail(refusalMessage(reply) ?? LOAD_FAILED_MESSAGE);
-    const found = loadRecord ? storedAt(reply, options.recordAt) : undefined;
-    if (isObject(found)) {
-      stored = deepClone(found);
-      decoded = decode(found);
+    const found: Found = loadRecord ? storedAt(reply, options.recordAt) : 'none';
+    // a "200" holding something else than a record: nothing the form could stand on
+    if (found === 'malformed') return fail(LOAD_FAILED_MESSAGE);
+    if (found !== 'none') {
+      stored = deepClone(found.record);
       isNew.value = false;
-      replaceRecord(deepClone(decoded));
     } else if (loadRecord && typeof options.missing === 'object') {
       return fail(options.missing.refuse);
     } else {
-      stored = undefined;
-      decoded = undefined;
+      stored = deepClone(options.blank() as Record<string, unknown>);
       isNew.value = true;
-      replaceRecord(decode(options.blank() as Record<string, unknown>));
     }
+    decoded = decode(stored);
+    replaceRecord(deepClone(decoded));
+    // the record as it stands now is the one further saves start from
+    savedOnce.value = false;
     loadState.value = 'ready';
   }
 
@@ -219,21 +277,36 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     if (getCurrentInstance()) onUnmounted(off);
   }
 
-  /** The stored record with the agent's edits; a new record whole, encoded. */
+  // a stored record made old by a write since the page was last on top is read again
+  if (page && loadRecord) {
+    const off = reloadWhenStale(page, () => void load());
+    if (getCurrentInstance()) onUnmounted(off);
+  }
+
+  /** The stored record with the agent's edits; a new record whole, encoded (without codec fields it lacks, untouched). */
   function encodedBody(): R {
     const form = record as Record<string, unknown>;
     const encodeField = (field: string, value: unknown): unknown => {
       const entry = codec.get(field);
       return entry ? entry.encode(value) : deepClone(value);
     };
-    if (!stored || !decoded) {
+    // as first decoded, or a value that a control only reshaped: it writes the same text
+    const untouched = (field: string, value: unknown): boolean => {
+      if (same(value, decoded[field])) return true;
+      const entry = codec.get(field);
+      return entry !== undefined && field in decoded && same(entry.encode(value), entry.encode(decoded[field]));
+    };
+    if (isNew.value) {
       const body: Record<string, unknown> = {};
-      for (const [field, value] of Object.entries(form)) body[field] = encodeField(field, value);
+      for (const [field, value] of Object.entries(form)) {
+        if (!(field in stored) && untouched(field, value)) continue;
+        body[field] = encodeField(field, value);
+      }
       return body as R;
     }
     const body = deepClone(stored);
     for (const [field, value] of Object.entries(form)) {
-      if (same(value, decoded[field])) continue;
+      if (untouched(field, value)) continue;
       body[field] = encodeField(field, value);
     }
     return body as R;
@@ -243,7 +316,6 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
 
   const saving = useExclusive((sent: R) => options.save(sent));
   const flow = ref(false);
-  let savedOnce = false;
   let maybeSaved = false;
 
   /** The load state allows a save; says why not otherwise. */
@@ -261,7 +333,9 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
 
   async function save(bodyOf?: (record: R) => R): Promise<Reply | undefined> {
     if (saving.state.value === 'loading' || !loaded()) return undefined;
-    return saving.run(bodyOf ? bodyOf(record) : record);
+    const reply = await saving.run(bodyOf ? bodyOf(record) : record);
+    if (isOk(reply)) noteSaved();
+    return reply;
   }
 
   function passes(): boolean {
@@ -295,17 +369,20 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     if (!loaded()) return undefined;
     flow.value = true;
     try {
-      if (savedOnce && options.once) {
+      if (savedOnce.value && once.value) {
         if (onTop()) await options.after?.({ statusCode: 200, data: { meta: { code: '200', msg: '' } } }, record);
         return undefined;
       }
       if (!passes()) return undefined;
       if (maybeSaved && options.create && !(await sendAgain())) return undefined;
+      const asNew = isNew.value;
       const reply = await saving.run(body());
       if (!reply) return undefined;
       if (options.create) maybeSaved = isTransportFailure(reply);
       if (!isOk(reply)) return reply;
-      savedOnce = true;
+      noteSaved();
+      savedNew.value = asNew;
+      savedOnce.value = true;
       if (onTop()) await options.after?.(reply, record);
       return reply;
     } finally {
@@ -321,6 +398,7 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     ready: computed(() => loadState.value === 'ready'),
     busy: computed(() => flow.value || saving.state.value === 'loading'),
     isNew,
+    done: computed(() => savedOnce.value && once.value),
     load,
     submit,
     body,

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, provide } from 'vue';
+import { mount } from '@vue/test-utils';
 import { http } from '@/api/request';
+import { noteSaved, writesSoFar } from '@/api/freshness';
+import { PAGE_KEY, PageContext } from '@/platform/page';
 import {
   codeList,
   jsonText,
+  listIn,
+  LOAD_FAILED_MESSAGE,
   LOADING_MESSAGE,
   MAYBE_SAVED_MESSAGE,
   NOT_LOADED_MESSAGE,
@@ -255,5 +261,291 @@ describe('JSON text fields', () => {
 
   it('writes a value back whole', () => {
     expect(writeJsonField([{ name: '一期' }])).toBe('[{"name":"一期"}]');
+  });
+});
+
+describe('what a "200" holds where the record should stand', () => {
+  const BLANK = { id: '', buildingId: 'b-1', remark: '' };
+  type At = RecordPageOptions<Rec>['recordAt'];
+  const firstOwner: At = (reply) => {
+    const list = listIn(reply);
+    return Array.isArray(list) ? list[0] : list;
+  };
+
+  it.each<[string, At, unknown]>([
+    ['data is a text', 'data', '查询成功'],
+    ['data is a number', 'data', 0],
+    ['data is a list', 'data', [{ id: '1' }]],
+    ['data.data is a text', 'data', { data: '{"id":"1"}' }],
+    ['data.data is a number', 'data', { data: 7 }],
+    ['data.data is a list', 'data', { data: [{ id: '1' }] }],
+    ['data is a text (list)', 'list0', 'x'],
+    ['data.list is an object', 'list0', { list: { id: '1' } }],
+    ['data.list is a text', 'list0', { list: '[]' }],
+    ['data.list[0] is a text', 'list0', { list: ['x'] }],
+    ['data.list[0] is a list', 'list0', { list: [[{ id: '1' }]] }],
+    ['data is a list (reader)', firstOwner, [{ id: '1' }]],
+    ['data.list is a text (reader)', firstOwner, { list: 'x' }],
+    ['data.list[0] is a number (reader)', firstOwner, { list: [3] }],
+  ])('%s: a failed load, and an untouched save posts nothing', async (_, recordAt, data) => {
+    answer('adminapp/test/get', { meta: { code: '200', msg: '' }, data } as never, 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract({ recordAt });
+    await page.load();
+    expect(page.loadState.value).toBe('failed');
+    expect(page.loadMessage.value).toBe(LOAD_FAILED_MESSAGE);
+    await page.submit();
+    expect(feedback.toast).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
+    expect(posted(seen)).toEqual([]);
+  });
+
+  it.each<[string, At, unknown]>([
+    ['no data', 'data', undefined],
+    ['data null', 'data', null],
+    ['data.data absent', 'data', {}],
+    ['data.data null', 'data', { data: null }],
+    ['no list', 'list0', {}],
+    ['list null', 'list0', { list: null }],
+    ['an empty list', 'list0', { list: [] }],
+    ['a null first element', 'list0', { list: [null] }],
+    ['an empty list (reader)', firstOwner, { list: [] }],
+  ])('%s: no record yet, the blank saved', async (_, recordAt, data) => {
+    answer('adminapp/test/get', { meta: { code: '200', msg: '' }, ...(data === undefined ? {} : { data }) } as never, 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract({ recordAt });
+    await page.load();
+    expect(page.loadState.value).toBe('ready');
+    expect(page.isNew.value).toBe(true);
+    await page.submit();
+    expect(posted(seen)).toEqual([BLANK]);
+  });
+
+  it('a failed load read again that brings the record is saved as read', async () => {
+    let reply: unknown = envelope('200', { data: 'oops' });
+    answer('adminapp/test/get', () => reply as never, 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract();
+    await page.load();
+    expect(page.loadState.value).toBe('failed');
+    reply = envelope('200', { data: { id: '3', remark: 'r' } });
+    await page.load();
+    await page.submit();
+    expect(posted(seen)).toEqual([{ id: '3', remark: 'r' }]);
+  });
+});
+
+describe('codec fields absent, null or unreadable', () => {
+  const CODEC = [jsonText('school', []), jsonText('tags', {}), codeList('orientation'), pictureList('additional'), singlePicture('cover')];
+  const FORM = { school: [], tags: {}, orientation: [], additional: [], cover: '' };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['absent', { id: '1' }, FORM],
+    ['null', { id: '1', school: null, tags: null, orientation: null, additional: null, cover: null }, FORM],
+    ['a list where an object stands and the reverse', { id: '1', school: '{}', tags: '[1,2]' }, FORM],
+    ['texts cut short', { id: '1', school: '[{"ndsj":', tags: '{"a":' }, FORM],
+    ['texts that are no JSON', { id: '1', school: 'none', tags: '' }, FORM],
+    ['JSON of another kind', { id: '1', school: '"[]"', tags: '5' }, FORM],
+    ['JSON null', { id: '1', school: 'null', tags: 'null' }, FORM],
+    ['readable', { id: '1', school: ' [ {"name":"一小"} ] ', tags: '{"a":["1"]}' }, { ...FORM, school: [{ name: '一小' }], tags: { a: ['1'] } }],
+  ])('%s: the form gets usable values, an untouched save posts exactly what was read', async (_, stored, form) => {
+    answer('adminapp/test/get', envelope('200', { data: stored }), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract({ codec: CODEC });
+    await page.load();
+    expect(page.record).toEqual({ ...stored, ...form });
+    await page.submit();
+    expect(posted(seen)).toEqual([stored]);
+  });
+
+  it('a value a control only reshaped (the same text written) keeps what was read', async () => {
+    const stored = { id: '1', school: '[{"ndsj":', tags: '{"a":[]} ', orientation: '2,1' };
+    answer('adminapp/test/get', envelope('200', { data: stored }), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract({ codec: CODEC });
+    await page.load();
+    // a group control that sets a key it has no value for: the text it writes is the same
+    (page.record.tags as Record<string, unknown>).b = undefined;
+    await page.submit();
+    expect(posted(seen)).toEqual([stored]);
+  });
+
+  it('an edit of an absent or unreadable field writes only that field', async () => {
+    const stored = { id: '1', school: '[{"ndsj":', tags: null };
+    answer('adminapp/test/get', envelope('200', { data: stored }), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract({ codec: CODEC });
+    await page.load();
+    (page.record.school as object[]).push({ name: '二中' });
+    (page.record.orientation as string[]).push('2');
+    await page.submit();
+    expect(posted(seen)).toEqual([{ ...stored, school: '[{"name":"二中"}]', orientation: '2' }]);
+  });
+
+  it('a new record does not invent the codec fields its blank lacks, unless the agent set them', async () => {
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const make = () =>
+      useRecordPage<Rec>({ blank: () => ({ id: '', buildingId: 'b-1', remark: '' }), codec: CODEC, save: (body) => http.post('adminapp/test/update', body) });
+    await make().submit();
+    const edited = make();
+    (edited.record.orientation as string[]).push('1');
+    await edited.submit();
+    expect(posted(seen)).toEqual([
+      { id: '', buildingId: 'b-1', remark: '' },
+      { id: '', buildingId: 'b-1', remark: '', orientation: '1' },
+    ]);
+  });
+});
+
+describe('a create posts once', () => {
+  const BLANK_RECORD = { id: '', buildingId: 'b-1', remark: '' };
+
+  it('without `once` declared: after its success the form is done and a tap only runs the step after', async () => {
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const after = vi.fn();
+    const page = useRecordPage<Rec>({ blank: () => ({ id: '', buildingId: 'b-1', remark: '' }), save: (body) => http.post('adminapp/test/update', body), after });
+    await page.submit();
+    expect(page.done.value).toBe(true);
+    page.record.remark = '改了';
+    await page.submit();
+    expect(posted(seen)).toEqual([{ id: '', buildingId: 'b-1', remark: '' }]);
+    expect(after).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused create is not done: the next tap posts again', async () => {
+    let code = '500';
+    answer('adminapp/test/update', () => envelope(code), 'post');
+    const seen = recordRequests();
+    const page = useRecordPage<Rec>({ blank: () => ({ id: '', buildingId: 'b-1', remark: '' }), save: (body) => http.post('adminapp/test/update', body) });
+    await page.submit();
+    expect(page.done.value).toBe(false);
+    code = '200';
+    await page.submit();
+    await page.submit();
+    expect(posted(seen)).toHaveLength(2);
+  });
+
+  it('a page whose load found no record posts it once, until a load reads it again', async () => {
+    let data: unknown = { data: null };
+    answer('adminapp/test/get', () => envelope('200', data), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const page = contract();
+    await page.load();
+    await page.submit();
+    await page.submit();
+    expect(page.done.value).toBe(true);
+    expect(posted(seen)).toEqual([BLANK_RECORD]);
+    data = { data: { ...BLANK_RECORD, id: '5' } };
+    await page.load();
+    expect(page.done.value).toBe(false);
+    await page.submit();
+    expect(posted(seen)).toEqual([BLANK_RECORD, { ...BLANK_RECORD, id: '5' }]);
+  });
+
+  it('a page with a stored record saves every tap; a load after a save starts afresh', async () => {
+    answer('adminapp/test/get', envelope('200', { data: { id: '1', remark: '' } }), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const plain = contract();
+    await plain.load();
+    await plain.submit();
+    await plain.submit();
+    expect(plain.done.value).toBe(false);
+    const declared = contract({ once: true });
+    await declared.load();
+    await declared.submit();
+    expect(declared.done.value).toBe(true);
+    await declared.load();
+    expect(declared.done.value).toBe(false);
+    await declared.submit();
+    expect(posted(seen)).toHaveLength(4);
+  });
+});
+
+describe('a record made old by a write', () => {
+  function mountOn(page: PageContext, options: Partial<RecordPageOptions<Rec>> = {}) {
+    let made!: ReturnType<typeof contract>;
+    const Host = defineComponent({
+      setup() {
+        provide(PAGE_KEY, page);
+        return () => h(defineComponent({ setup: () => ((made = contract(options)), () => null) }));
+      },
+    });
+    const wrapper = mount(Host);
+    return { page: made, unmount: () => wrapper.unmount() };
+  }
+  const route = { path: 'pages/test/test' } as never;
+
+  it('is read again when its page comes on top after a save, its own or another page\'s; not when nothing was written', async () => {
+    let remark = 'v1';
+    answer('adminapp/test/get', () => envelope('200', { data: { id: '1', remark } }), 'get');
+    answer('adminapp/test/update', envelope('200'), 'post');
+    const seen = recordRequests();
+    const context = new PageContext(route);
+    const { page } = mountOn(context);
+    await page.load();
+    context.runShow();
+    const reads = () => seen.filter((r) => r.path === 'adminapp/test/get').length;
+    // hidden and shown again without a write: nothing asked
+    context.runHide();
+    context.runShow();
+    await settle();
+    expect(reads()).toBe(1);
+    // its own save, then a page above it saves a newer record
+    await page.submit();
+    context.runHide();
+    remark = 'v2';
+    noteSaved();
+    context.runShow();
+    // held while it loads again
+    expect(page.ready.value).toBe(false);
+    await page.submit();
+    expect(feedback.toast).toHaveBeenCalledWith(LOADING_MESSAGE);
+    await settle();
+    expect(reads()).toBe(2);
+    expect(page.record.remark).toBe('v2');
+    await page.submit();
+    expect(posted(seen)).toEqual([{ id: '1', remark: 'v1' }, { id: '1', remark: 'v2' }]);
+  });
+
+  it('a create is never read again; every successful save is counted, a refused one not', async () => {
+    let code = '200';
+    answer('adminapp/test/update', () => envelope(code), 'post');
+    const context = new PageContext(route);
+    const { page } = mountOn(context, { load: undefined });
+    context.runShow();
+    const before = writesSoFar();
+    code = '500';
+    await page.submit();
+    expect(writesSoFar()).toBe(before);
+    code = '200';
+    await page.save();
+    expect(writesSoFar()).toBe(before + 1);
+    context.runHide();
+    context.runShow();
+    expect(page.ready.value).toBe(true);
+  });
+
+  it('stops listening when its page component goes', async () => {
+    answer('adminapp/test/get', envelope('200', { data: { id: '1' } }), 'get');
+    const seen = recordRequests();
+    const context = new PageContext(route);
+    const { page, unmount } = mountOn(context);
+    await page.load();
+    context.runShow();
+    unmount();
+    context.runHide();
+    noteSaved();
+    context.runShow();
+    await settle();
+    expect(seen.filter((r) => r.path === 'adminapp/test/get')).toHaveLength(1);
   });
 });

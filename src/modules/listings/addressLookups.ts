@@ -4,7 +4,7 @@
 // rows of `data.list`. A look-up answers only its latest call: a newer call (or a cancel)
 // drops the reply of an older one. Typed inputs pause a little before they ask.
 import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue';
-import { isOk, rowsOf, type Reply } from '@/api/envelope';
+import { isOk, refusalMessage, rowsOf, type Reply } from '@/api/envelope';
 import { deepClone } from '@/forms/clone';
 import * as listings from './api';
 
@@ -71,12 +71,18 @@ export function rowLines(kind: LookupKind, row: AddressRow): string[] {
   }
 }
 
+/** A look-up's wait as the agent sees it: nothing, "加载中..." while asked, or failed with "重新加载". */
+export type LookupState = 'idle' | 'loading' | 'failed';
+
+/** A look-up's answer: its rows, or a failure (refused, unreachable, timed out) with the server's word if any. */
+export type LookupAnswer = { rows: AddressRow[] } | { failed: string | undefined };
+
 export interface LookupChannel {
   /**
-   * Sends the look-up with the form as it stands then (after `pauseMs`); gives the rows
-   * of a "200", or undefined when refused or superseded by a later run or a cancel.
+   * Sends the look-up with the form as it stands then (after `pauseMs`; `sent` runs when it
+   * goes out); gives its answer, or undefined when superseded by a later run or a cancel.
    */
-  run: (form: object, pauseMs?: number) => Promise<AddressRow[] | undefined>;
+  run: (form: object, pauseMs?: number, sent?: () => void) => Promise<LookupAnswer | undefined>;
   cancel: () => void;
 }
 
@@ -84,7 +90,7 @@ export interface LookupChannel {
 export function useLookupChannel(send: (form: object) => Promise<Reply>): LookupChannel {
   let turn = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let waiting: ((rows: undefined) => void) | undefined;
+  let waiting: ((answer: undefined) => void) | undefined;
 
   function cancel(): void {
     turn++;
@@ -94,16 +100,18 @@ export function useLookupChannel(send: (form: object) => Promise<Reply>): Lookup
     waiting = undefined;
   }
 
-  function run(form: object, pauseMs = 0): Promise<AddressRow[] | undefined> {
+  function run(form: object, pauseMs = 0, sent?: () => void): Promise<LookupAnswer | undefined> {
     cancel();
     const mine = turn;
     return new Promise((resolve) => {
       const go = async (): Promise<void> => {
         timer = undefined;
         waiting = undefined;
-        const reply = await send(deepClone(form));
+        const asked = send(deepClone(form));
+        sent?.();
+        const reply = await asked;
         if (mine !== turn) return resolve(undefined);
-        resolve(isOk(reply) ? (rowsOf<AddressRow>(reply) ?? []) : undefined);
+        resolve(isOk(reply) ? { rows: rowsOf<AddressRow>(reply) ?? [] } : { failed: refusalMessage(reply) });
       };
       if (pauseMs > 0) {
         waiting = resolve;
@@ -116,12 +124,50 @@ export function useLookupChannel(send: (form: object) => Promise<Reply>): Lookup
   return { run, cancel };
 }
 
+/** The wait of one look-up on a channel that others may share. */
+function useWait(channel: LookupChannel) {
+  const state = ref<LookupState>('idle');
+  const failure = ref<string | undefined>();
+  let turn = 0;
+  /** Runs the look-up; its rows, or undefined when it failed (said) or was superseded. */
+  async function ask(form: object, pauseMs = 0): Promise<AddressRow[] | undefined> {
+    const mine = ++turn;
+    const answer = await channel.run(form, pauseMs, () => {
+      if (mine === turn) state.value = 'loading';
+    });
+    if (mine !== turn) return undefined;
+    if (!answer) {
+      // superseded by a look-up sharing the channel: this one waits no more
+      state.value = 'idle';
+      return undefined;
+    }
+    if ('failed' in answer) {
+      failure.value = answer.failed;
+      state.value = 'failed';
+      return undefined;
+    }
+    state.value = 'idle';
+    return answer.rows;
+  }
+  function stop(): void {
+    turn++;
+    channel.cancel();
+    state.value = 'idle';
+  }
+  return { state, failure, ask, stop };
+}
+
 export interface LookupList {
   rows: Ref<AddressRow[]>;
   /** Shown from the first answer until a row is tapped; empty while a new look-up is under way. */
   open: Ref<boolean>;
+  /** "加载中..." while the look-up is out; failed: what to say, and `retry`. */
+  state: Ref<LookupState>;
+  failure: Ref<string | undefined>;
   /** The agent changed the look-up's input: the rows go, and the look-up is asked again when it can be. */
   change: (form: object) => Promise<void>;
+  /** Asks the failed look-up again, at once, with the form as it stands. */
+  retry: () => Promise<void>;
   /** Empties the rows and drops a look-up under way. */
   clear: () => void;
   /** A row was tapped: the list closes; nothing is sent. */
@@ -135,18 +181,21 @@ export interface LookupList {
 export function useLookupList(kind: LookupKind, channel: LookupChannel = useLookupChannel(LOOKUP_REQUEST[kind])): LookupList {
   const rows = ref<AddressRow[]>([]);
   const open = ref(false);
+  const wait = useWait(channel);
   // floors and doors open only on a reply with rows
   const opensEmpty = kind === 'estate' || kind === 'block' || kind === 'unit';
+  let last: object | undefined;
 
   function clear(): void {
-    channel.cancel();
+    wait.stop();
     rows.value = [];
   }
 
-  async function change(form: object): Promise<void> {
+  async function lookUp(form: object, pauseMs: number): Promise<void> {
     clear();
     if (!canLookUp(LOOKUP_NEEDS[kind], form)) return;
-    const found = await channel.run(form, LOOKUP_PAUSE_MS);
+    last = form;
+    const found = await wait.ask(form, pauseMs);
     if (!found) return;
     rows.value = distinctLines(kind, found);
     if (found.length > 0 || opensEmpty) open.value = true;
@@ -157,7 +206,61 @@ export function useLookupList(kind: LookupKind, channel: LookupChannel = useLook
     open.value = false;
   }
 
-  return { rows, open, change, clear, close };
+  return {
+    rows,
+    open,
+    state: wait.state,
+    failure: wait.failure,
+    change: (form) => lookUp(form, LOOKUP_PAUSE_MS),
+    retry: () => (last ? lookUp(last, 0) : Promise.resolve()),
+    clear,
+    close,
+  };
+}
+
+export interface LookupOptions {
+  /** The options of a picker of the address chain. */
+  options: Ref<AddressRow[]>;
+  state: Ref<LookupState>;
+  failure: Ref<string | undefined>;
+  /** Asks for the options with the form as it stands, when it holds what the look-up needs. */
+  ask: (form: object) => Promise<void>;
+  /** Asks the failed look-up again with the form as it stands. */
+  retry: () => Promise<void>;
+}
+
+/**
+ * The options of one level of the listing entry's address chain, asked after a pick above.
+ * `needs`: the fields the look-up asks with; without them the options stay (or, with
+ * `emptyFirst`, are emptied first). `shape` turns the reply's rows into options; a reply
+ * without rows leaves the options empty.
+ */
+export function useLookupOptions(
+  send: (form: object) => Promise<Reply>,
+  needs: readonly string[],
+  shape: (rows: AddressRow[]) => AddressRow[],
+  emptyFirst: boolean,
+): LookupOptions {
+  const options = ref<AddressRow[]>([]);
+  const wait = useWait(useLookupChannel(send));
+  let last: object | undefined;
+
+  async function ask(form: object): Promise<void> {
+    if (emptyFirst) options.value = [];
+    if (!canLookUp(needs, form)) return wait.stop();
+    options.value = [];
+    last = form;
+    const rows = await wait.ask(form);
+    if (rows && rows.length > 0) options.value = shape(rows);
+  }
+
+  return {
+    options,
+    state: wait.state,
+    failure: wait.failure,
+    ask,
+    retry: () => (last ? ask(last) : Promise.resolve()),
+  };
 }
 
 /** The rows with a value of `field` not seen before, in reply order: a pick of any of them does the same. */

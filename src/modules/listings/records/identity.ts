@@ -18,10 +18,13 @@ export const NATIONALITIES = [
 ] as const;
 
 export const PICTURE_HINT_SLOT = 'hint';
+/** The document-type picker is drawn by the page: it says so when the dictionary is missing. */
+export const CERT_TYPE_SLOT = 'certType';
+export const NO_CERT_TYPES = '缺少证件类型列表，暂时无法选择证件类型，请联系管理员';
 
 export const IDENTITY_ITEMS: readonly FormItem[] = [
   picker('卖房类型:', 'soldType', { table: SOLD_TYPES, required: true }),
-  picker('证件类型:', 'certType', { dict: ID_DOCUMENT_DICT, required: true }),
+  { control: 'slot', name: CERT_TYPE_SLOT, label: '证件类型:' },
   { control: 'pictures', label: '上传证件正面照片:', field: 'certJustImage', single: true, showCount: true },
   { control: 'pictures', label: '上传证件反面照片:', field: 'certBackImage', single: true, showCount: true },
   { control: 'slot', name: PICTURE_HINT_SLOT, label: '' },

@@ -319,12 +319,50 @@ describe('"提交"', () => {
     expect(modal.mock.calls).toEqual([[RESULT]]);
     expect(nav.top.value!.path).toBe('pages/hourse/hourseDetail');
     expect(nav.top.value!.query).toEqual({ buildingId: 'D502', hourseId: 'H-77' });
-    // back on the form, "提交" enters nothing again: it asks where to go
+    // back on the form, "提交" enters nothing again: it opens the new listing
     nav.back();
     await settle();
     await submit();
     expect(held).toHaveLength(1);
-    expect(modal).toHaveBeenCalledTimes(2);
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(nav.top.value!.path).toBe('pages/hourse/hourseDetail');
+    expect(nav.top.value!.query).toEqual({ buildingId: 'D502', hourseId: 'H-77' });
+  });
+
+  it('once the listing is made, neither step takes input, and "提交" after a changed step posts nothing and opens the listing', async () => {
+    answer('adminapp/ohourse/basic/addnew', envelope('200', { id: 'H-77' }), 'post');
+    const modal = answerDialog(true);
+    const seen = recordRequests();
+    await openStepTwo();
+    await fillStepTwo();
+    await submit();
+    nav.back();
+    await settle();
+    expect(nav.topPath()).toBe(ENTRY);
+    expect(page().getByText('房源已录入，内容不能再修改')).toBeTruthy();
+    const price = page().getByPlaceholderText('请输入售价') as HTMLInputElement;
+    expect(price.closest('fieldset')!.disabled).toBe(true);
+    // a tap on a box or a picker reaches nothing
+    await fireEvent.click(page().getByRole('checkbox', { name: '东' }));
+    await fireEvent.click(page().getByText('委托来源:'));
+    await settle(2);
+    expect(page().getByRole('checkbox', { name: '东' }).getAttribute('aria-checked')).toBe('false');
+    expect(document.querySelector('.van-popup:not([style*="display: none"]) .van-picker')).toBeNull();
+    // step 1 is held too
+    await fireEvent.click(page().getByRole('button', { name: '返回' }));
+    await settle(2);
+    expect((page().getByPlaceholderText('请输入业主姓名') as HTMLInputElement).closest('fieldset')!.disabled).toBe(true);
+    await fireEvent.click(page().getByRole('radio', { name: '出租' }));
+    await settle(2);
+    expect(page().getByRole('radio', { name: '出租' }).getAttribute('aria-checked')).toBe('false');
+    await next();
+    await type(page(), '请输入售价', '99');
+    await submit();
+    expect(posts(seen)).toHaveLength(1);
+    expect(posts(seen)[0]).toMatchObject({ price: '96' });
+    expect(modal).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((p) => p.path)).toEqual([ENTRY, 'pages/hourse/hourseDetail']);
+    expect(nav.top.value!.query).toEqual({ buildingId: 'D502', hourseId: 'H-77' });
   });
 
   it('values typed into hidden rows, the WeChat id and another entrust type go with the body; the dialog’s cancel lands on the dashboard', async () => {
