@@ -93,16 +93,6 @@ function entryList(field: ListKey): CodecEntry {
 
 export const STAGE_CODEC: readonly CodecEntry[] = LIST_KEYS.map(entryList);
 
-/**
- * The stored record with every list key present, those it lacks as `undefined`: each list
- * is decoded for the form, and one the agent leaves alone stays out of the body.
- */
-export function withListKeys(stored: StageRecord): StageRecord {
-  const record = { ...stored };
-  for (const key of LIST_KEYS) if (!(key in record)) record[key] = undefined;
-  return record;
-}
-
 /** A yes/no flag as the radios read it: the literal `true` counts as "1". */
 export function flagValue(value: unknown): string {
   if (value === true) return '1';

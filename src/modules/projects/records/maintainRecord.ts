@@ -212,20 +212,6 @@ function schoolRows(): CodecEntry {
   };
 }
 
-/** The keys the form draws from a list or an object of its own, decoded even when the stored record lacks them. */
-const DECODED_KEYS = [...CODE_LIST_KEYS, 'saleOffice', 'certificates', 'school', 'systemTags', 'artificialTags'] as const;
-
-/**
- * The stored record with every decoded key present, those it lacks as `undefined`: the
- * form gets its blank lists, rows and tag objects, and a key the agent leaves alone stays
- * out of the body as it was.
- */
-export function withDecodedKeys(stored: MaintainRecord): MaintainRecord {
-  const record = { ...stored };
-  for (const key of DECODED_KEYS) if (!(key in record)) record[key] = undefined;
-  return record;
-}
-
 /** Code lists joined, the five JSON texts as lists and objects on the form. */
 export const MAINTAIN_CODEC: readonly CodecEntry[] = [
   ...CODE_LIST_KEYS.map((key) => codeList(key)),
