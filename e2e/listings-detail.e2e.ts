@@ -44,7 +44,7 @@ test('a listing detail: figures, sections, links by permission, an edit page and
   await expect(detail.getByRole('heading', { name: '望京西园四区 3室2厅 南北通透 满五唯一' })).toBeVisible();
   expect(asked).toHaveLength(1);
 
-  // a save pushes a fresh detail with the saved value; the detail beneath keeps the old one
+  // a save pushes a fresh detail with the saved value; the detail beneath asks again once it is back on top
   const payment = (scope: typeof detail) => scope.locator('.detail-row', { hasText: '付款要求' });
   await expect(payment(detail)).toContainText('可商贷');
   await linksOf(page, '维护信息').click();
@@ -55,7 +55,8 @@ test('a listing detail: figures, sections, links by permission, an edit page and
   expect(asked.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual(['1', '1']);
   await page.getByRole('button', { name: '后退' }).click();
   await page.getByRole('button', { name: '后退' }).click();
-  await expect(payment(detail.first())).toContainText('可商贷');
+  await expect(payment(detail.first())).toContainText('全款优先');
+  expect(asked).toHaveLength(3);
 
   // a listing whose records are all empty, maintained last by another agent
   await page.getByRole('button', { name: '后退' }).click();
