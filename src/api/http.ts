@@ -23,7 +23,8 @@ export interface RequestConfig {
 }
 
 export type RequestHook = (config: RequestConfig) => void;
-export type ResponseHook = (reply: Reply) => Reply | undefined;
+/** Sees each reply before its caller, with the configuration its request went out with. */
+export type ResponseHook = (reply: Reply, config: Readonly<RequestConfig>) => Reply | undefined;
 
 export class HttpClient {
   baseUrl = '';
@@ -66,7 +67,7 @@ export class HttpClient {
     const envelope = asEnvelope(result.body);
     if (!envelope) return this.failure<T>(config, 'not an envelope', result.status);
     const reply: Reply = { statusCode: result.status, data: envelope };
-    this.responseHook?.(reply);
+    this.responseHook?.(reply, config);
     return reply as Reply<T>;
   }
 

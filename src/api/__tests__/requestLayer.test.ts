@@ -65,7 +65,7 @@ describe('request hook', () => {
 describe('response hook', () => {
   it.each([
     { code: '200', toast: false, login: false, tokenKept: true },
-    { code: '10004', toast: false, login: false, tokenKept: true },
+    { code: '10004', toast: true, login: false, tokenKept: true },
     { code: '10006', toast: true, login: false, tokenKept: true },
     { code: '10001', toast: false, login: true, tokenKept: true },
     { code: '50002', toast: false, login: false, tokenKept: false },
@@ -83,7 +83,7 @@ describe('response hook', () => {
     expect(localStorage.getItem('TOKEN')).toBe(tokenKept ? 'tok' : null);
   });
 
-  it.each(['10006', '500'])('code %s with an empty message shows no toast', async (code) => {
+  it.each(['10006', '10004', '500'])('code %s with an empty message shows no toast', async (code) => {
     answer('adminapp/x', envelope(code, undefined, ''));
     const reply = await http.get('adminapp/x');
     expect(reply.data.meta.code).toBe(code);
@@ -101,6 +101,35 @@ describe('response hook', () => {
     mockServer.use(rest.get(API + 'adminapp/n', () => HttpResponse.json({ meta: { code: 200, msg: 'ok' }, data: 3 })));
     const reply = await http.get('adminapp/n');
     expect(reply.data.meta.code).toBe('200');
+  });
+});
+
+describe('a "10004" refusal', () => {
+  it.each([
+    // saves, claims, covers and deletes: nobody else says it
+    { method: 'post', path: 'adminapp/customer/update', shown: true },
+    { method: 'get', path: 'adminapp/customer/claim', shown: true },
+    { method: 'get', path: 'adminapp/customer/extension/delete', shown: true },
+    { method: 'get', path: 'adminapp/sms/send', shown: true },
+    { method: 'get', path: 'adminapp/user/getInfo', shown: true },
+    // their pages show the message themselves
+    { method: 'post', path: 'adminapp/u/loginByJson', shown: false },
+    { method: 'post', path: 'adminapp/u/loginByMobile', shown: false },
+    { method: 'post', path: 'adminapp/user/modifyMobile', shown: false },
+    { method: 'post', path: 'adminapp/user/modifyPassword', shown: false },
+  ] as const)('to $method $path: toast $shown, and the caller still gets it', async ({ method, path, shown }) => {
+    answer(path, envelope('10004', { id: 7 }, '该客户已被认领'));
+    const reply = method === 'post' ? await http.post(path, { id: 7 }) : await http.get(path, { id: 7 });
+    await settle(2);
+    expect(reply.data).toEqual({ meta: { code: '10004', msg: '该客户已被认领' }, data: { id: 7 } });
+    expect(vi.mocked(feedback.toast).mock.calls).toEqual(shown ? [['该客户已被认领']] : []);
+  });
+
+  it('is said once per reply, also for replies that come together', async () => {
+    answer('adminapp/a', envelope('10004', undefined, '甲'));
+    answer('adminapp/b', envelope('10004', undefined, '乙'));
+    await Promise.all([http.post('adminapp/a', {}), http.get('adminapp/b')]);
+    expect(vi.mocked(feedback.toast).mock.calls.sort()).toEqual([['乙'], ['甲']].sort());
   });
 });
 
