@@ -6,22 +6,19 @@ import { CODE } from './envelope';
 import { dropToken, LOGIN_ROUTE, readToken } from '@/app/loginState';
 
 export function requestHook(config: RequestConfig): void {
+  config.sentFrom = nav.topPath();
   config.header = { Authorization: readToken() };
   if (config.token) config.header.token = config.token;
 }
 
-// Requests whose refusal ("10004") their page shows itself: the logins in the login
-// page's dialog "提示", the account changes in a toast of their own. Every other
-// refusal is said here, once, like any other failure.
-const REFUSAL_SHOWN_BY_PAGE: ReadonlySet<string> = new Set([
-  'adminapp/u/loginByJson',
-  'adminapp/u/loginByMobile',
-  'adminapp/user/modifyMobile',
-  'adminapp/user/modifyPassword',
+// Pages that show a refusal ("10004") themselves: the login page in its dialog "提示",
+// the changes of mobile number and of password in a toast of their own. A refusal of a
+// request sent from any other page is said here, once, like any other failure.
+const SHOWS_REFUSALS_ITSELF: ReadonlySet<string> = new Set([
+  LOGIN_ROUTE,
+  'pages/changeMobile/changeMobile',
+  'pages/changePassward/changePassward',
 ]);
-
-/** The request's endpoint, without a query written into its path. */
-const endpointOf = (config: Readonly<RequestConfig>): string => config.url.split('?')[0]!;
 
 export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Reply | undefined {
   const { code, msg } = reply.data.meta;
@@ -35,7 +32,7 @@ export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Rep
   }
   if (code === CODE.REFUSED) {
     // the refusal reaches its caller whether said here or not
-    if (msg && !REFUSAL_SHOWN_BY_PAGE.has(endpointOf(config))) toast(msg);
+    if (msg && !(config.sentFrom && SHOWS_REFUSALS_ITSELF.has(config.sentFrom))) toast(msg);
     return reply;
   }
   if (code !== CODE.OK) {

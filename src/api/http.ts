@@ -17,6 +17,8 @@ export interface RequestConfig {
   header: Record<string, string>;
   /** A one-time request token handed to the request hook. */
   token?: string;
+  /** The route of the page on top when the request went out, as the request hook found it. */
+  sentFrom?: string;
   /** A transport failure is not reported: the caller tells the agent itself. */
   quiet?: boolean;
   timeout: number;
