@@ -4,11 +4,11 @@
 import { showImagePreview as showVantPreview, type ImagePreviewOptions } from 'vant';
 import 'vant/es/image-preview/style';
 
-export const PREVIEW_NAME = '图片预览';
-export const CLOSE_NAME = '关闭';
-export const SHADE_NAME = '关闭图片预览';
+const PREVIEW_NAME = '图片预览';
+const CLOSE_NAME = '关闭';
+const SHADE_NAME = '关闭图片预览';
 
-export const pictureAlt = (position: number, count: number): string => `图片 ${position}/${count}`;
+const pictureAlt = (position: number, count: number): string => `图片 ${position}/${count}`;
 
 function pressOnKey(this: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -21,7 +21,7 @@ const setAttribute = (el: Element, name: string, value: string): void => {
 };
 
 /** Names the parts of the preview drawn now; pictures are drawn as the agent swipes to them. */
-export function markPreview(): void {
+function markPreview(): void {
   const preview = document.querySelector<HTMLElement>('.van-image-preview');
   if (!preview) return;
   setAttribute(preview, 'aria-label', PREVIEW_NAME);
