@@ -17,13 +17,16 @@ export interface RequestConfig {
   header: Record<string, string>;
   /** A one-time request token handed to the request hook. */
   token?: string;
+  /** The route of the page on top when the request went out, as the request hook found it. */
+  sentFrom?: string;
   /** A transport failure is not reported: the caller tells the agent itself. */
   quiet?: boolean;
   timeout: number;
 }
 
 export type RequestHook = (config: RequestConfig) => void;
-export type ResponseHook = (reply: Reply) => Reply | undefined;
+/** Sees each reply before its caller, with the configuration its request went out with. */
+export type ResponseHook = (reply: Reply, config: Readonly<RequestConfig>) => Reply | undefined;
 
 export class HttpClient {
   baseUrl = '';
@@ -66,7 +69,7 @@ export class HttpClient {
     const envelope = asEnvelope(result.body);
     if (!envelope) return this.failure<T>(config, 'not an envelope', result.status);
     const reply: Reply = { statusCode: result.status, data: envelope };
-    this.responseHook?.(reply);
+    this.responseHook?.(reply, config);
     return reply as Reply<T>;
   }
 

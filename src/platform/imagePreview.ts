@@ -1,3 +1,64 @@
-// Vant's image preview, in a chunk of its own.
-export { showImagePreview } from 'vant';
+// Vant's image preview, in a chunk of its own, with what assistive technology needs and
+// Vant's markup lacks: a named close button and shade, and each picture's position and
+// count as its alternative text ("图片 2/5").
+import { showImagePreview as showVantPreview, type ImagePreviewOptions } from 'vant';
 import 'vant/es/image-preview/style';
+
+const PREVIEW_NAME = '图片预览';
+const CLOSE_NAME = '关闭';
+const SHADE_NAME = '关闭图片预览';
+
+const pictureAlt = (position: number, count: number): string => `图片 ${position}/${count}`;
+
+function pressOnKey(this: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  this.click();
+}
+
+const setAttribute = (el: Element, name: string, value: string): void => {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+};
+
+/** Names the parts of the preview drawn now; pictures are drawn as the agent swipes to them. */
+function markPreview(): void {
+  const preview = document.querySelector<HTMLElement>('.van-image-preview');
+  if (!preview) return;
+  setAttribute(preview, 'aria-label', PREVIEW_NAME);
+  const close = preview.querySelector<HTMLElement>('.van-image-preview__close-icon');
+  if (close) {
+    setAttribute(close, 'aria-label', CLOSE_NAME);
+    if (!close.hasAttribute('tabindex')) {
+      close.tabIndex = 0;
+      close.addEventListener('keydown', pressOnKey);
+    }
+  }
+  const slides = preview.querySelectorAll('.van-image-preview__swipe-item');
+  slides.forEach((slide, at) => {
+    for (const img of slide.querySelectorAll('img')) setAttribute(img, 'alt', pictureAlt(at + 1, slides.length));
+  });
+  for (const shade of document.querySelectorAll('.van-image-preview__overlay[role="button"]')) setAttribute(shade, 'aria-label', SHADE_NAME);
+}
+
+// the preview is drawn, and its pictures come, after the call: its parts are named as they appear
+let watching: MutationObserver | undefined;
+
+function stopWatching(): void {
+  watching?.disconnect();
+  watching = undefined;
+}
+
+export function showImagePreview(options: ImagePreviewOptions): void {
+  stopWatching();
+  const onClose = options.onClose;
+  showVantPreview({
+    ...options,
+    onClose: () => {
+      stopWatching();
+      onClose?.();
+    },
+  });
+  watching = new MutationObserver(markPreview);
+  watching.observe(document.body, { childList: true, subtree: true });
+  markPreview();
+}

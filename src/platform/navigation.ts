@@ -39,7 +39,10 @@ export class Navigator {
 
   private changed(previousTop: PageContext | undefined): void {
     const top = this.topPage();
-    if (previousTop && previousTop !== top) previousTop.runHide();
+    if (previousTop && previousTop !== top) {
+      previousTop.runHide();
+      previousTop.forgetTap();
+    }
     for (const fn of this.listeners) fn();
   }
 

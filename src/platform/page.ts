@@ -45,6 +45,8 @@ export class PageContext {
   private loadedWithoutCode = false;
   private afterSetUp: (() => void)[] = [];
   private early?: { ask: Ask; answer: Promise<unknown> };
+  // a title-bar tap made while the page's code was still arriving
+  private waitingTap?: number;
 
   constructor(
     readonly route: RouteEntry,
@@ -59,6 +61,9 @@ export class PageContext {
   }
 
   markMounted(): void {
+    // drawn without its code (it could not be fetched): the page says so, and a tap
+    // made before is not carried out by a later retry
+    if (!this.isSetUp) this.forgetTap();
     this.resolveMounted();
   }
 
@@ -151,9 +156,32 @@ export class PageContext {
     this.run('unload');
   }
 
+  /**
+   * A tap on a title-bar button. Made before the page is set up (its code still on the
+   * way), it is carried out right after the page's first load; taps until then come to
+   * one, the last, so a button that opens a page never opens it twice.
+   */
   tapTitleButton(index: number): void {
     const button = this.route.buttons?.[index];
-    if (button) this.run('titleButton', button.action, index);
+    if (!button || !this.alive) return;
+    if (this.isSetUp) {
+      this.run('titleButton', button.action, index);
+      return;
+    }
+    const queued = this.waitingTap !== undefined;
+    this.waitingTap = index;
+    if (!queued) this.whenSetUp(() => this.tapWaiting());
+  }
+
+  private tapWaiting(): void {
+    const index = this.waitingTap;
+    this.waitingTap = undefined;
+    if (index !== undefined) this.tapTitleButton(index);
+  }
+
+  /** The page left the top before it was set up: a tap made on it no longer counts. */
+  forgetTap(): void {
+    this.waitingTap = undefined;
   }
 
   /** Settles when every pull-down handler has settled. */

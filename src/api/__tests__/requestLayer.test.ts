@@ -8,6 +8,7 @@ import * as feedback from '@/platform/feedback';
 import { TRANSPORT_FAILURE, type RequestConfig } from '@/api/http';
 import { API, answer, envelope, mockServer, recordRequests, rest } from '@tests/mockServer';
 import { resetClient, settle } from '@tests/harness';
+import { scriptedEndpoint } from '@tests/scripted';
 
 beforeEach(() => {
   resetClient();
@@ -65,7 +66,7 @@ describe('request hook', () => {
 describe('response hook', () => {
   it.each([
     { code: '200', toast: false, login: false, tokenKept: true },
-    { code: '10004', toast: false, login: false, tokenKept: true },
+    { code: '10004', toast: true, login: false, tokenKept: true },
     { code: '10006', toast: true, login: false, tokenKept: true },
     { code: '10001', toast: false, login: true, tokenKept: true },
     { code: '50002', toast: false, login: false, tokenKept: false },
@@ -83,7 +84,7 @@ describe('response hook', () => {
     expect(localStorage.getItem('TOKEN')).toBe(tokenKept ? 'tok' : null);
   });
 
-  it.each(['10006', '500'])('code %s with an empty message shows no toast', async (code) => {
+  it.each(['10006', '10004', '500'])('code %s with an empty message shows no toast', async (code) => {
     answer('adminapp/x', envelope(code, undefined, ''));
     const reply = await http.get('adminapp/x');
     expect(reply.data.meta.code).toBe(code);
@@ -101,6 +102,46 @@ describe('response hook', () => {
     mockServer.use(rest.get(API + 'adminapp/n', () => HttpResponse.json({ meta: { code: 200, msg: 'ok' }, data: 3 })));
     const reply = await http.get('adminapp/n');
     expect(reply.data.meta.code).toBe('200');
+  });
+});
+
+describe('a "10004" refusal', () => {
+  it.each([
+    // a save, a claim, a cover, a delete: nobody else says it
+    { from: 'pages/customerChange/updateBasicInfo', method: 'post', path: 'adminapp/customer/update', shown: true },
+    { from: 'pages/share/customerShare', method: 'get', path: 'adminapp/customer/claim', shown: true },
+    { from: 'pages/hourse/explorationInfo', method: 'get', path: 'adminapp/ohourse/extension/cover', shown: true },
+    { from: 'pages/customerDetail/customerDetail', method: 'get', path: 'adminapp/customer/extension/delete', shown: true },
+    // the login page shows it in its dialog, the account changes in a toast of their own
+    { from: 'pages/login/login', method: 'post', path: 'adminapp/u/loginByJson', shown: false },
+    { from: 'pages/login/login', method: 'get', path: 'adminapp/user/getInfo', shown: false },
+    { from: 'pages/changeMobile/changeMobile', method: 'post', path: 'adminapp/user/modifyMobile', shown: false },
+    { from: 'pages/changePassward/changePassward', method: 'post', path: 'adminapp/user/modifyPassword', shown: false },
+  ] as const)('from $from: toast $shown, and the caller still gets it', async ({ from, method, path, shown }) => {
+    void nav.push(from);
+    answer(path, envelope('10004', { id: 7 }, '该客户已被认领'));
+    const reply = method === 'post' ? await http.post(path, { id: 7 }) : await http.get(path, { id: 7 });
+    await settle(2);
+    expect(reply.data).toEqual({ meta: { code: '10004', msg: '该客户已被认领' }, data: { id: 7 } });
+    expect(vi.mocked(feedback.toast).mock.calls).toEqual(shown ? [['该客户已被认领']] : []);
+  });
+
+  it('counts the page the request was sent from, not the one on top when the reply comes', async () => {
+    void nav.push('pages/customerDetail/customerDetail');
+    const refused = scriptedEndpoint('adminapp/customer/extension/delete', 'get');
+    const reply = http.get('adminapp/customer/extension/delete');
+    await settle(2);
+    void nav.push('pages/login/login');
+    await refused[0]!.answer('10004', undefined, '该需求已被删除');
+    expect((await reply).data.meta.code).toBe('10004');
+    expect(vi.mocked(feedback.toast).mock.calls).toEqual([['该需求已被删除']]);
+  });
+
+  it('is said once per reply, also for replies that come together', async () => {
+    answer('adminapp/a', envelope('10004', undefined, '甲'));
+    answer('adminapp/b', envelope('10004', undefined, '乙'));
+    await Promise.all([http.post('adminapp/a', {}), http.get('adminapp/b')]);
+    expect(vi.mocked(feedback.toast).mock.calls.sort()).toEqual([['乙'], ['甲']].sort());
   });
 });
 
