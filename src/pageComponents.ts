@@ -4,7 +4,7 @@ import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
 import { loadView, prefetchAround, readyView } from '@/platform/prefetch';
 import RestartPage from '@/platform/ui/RestartPage.vue';
-import { chunkOf, failureKept, importAgain, markLoaded, retryAddress } from '@/platform/lazy';
+import { KEPT, retryAddress, retryChunk } from '@/platform/lazy';
 
 export { retryAddress };
 
@@ -23,19 +23,12 @@ export async function loadPageComponent(path: string, attempt = 0): Promise<Comp
     return component;
   }
   try {
-    const module = await importAgain(view.load, attempt);
-    const file = chunkOf(view.load);
-    if (file) markLoaded(file);
-    return module.default;
+    const module = await retryChunk(view.load, attempt);
+    // the browser keeps the failure of a chunk the page shares: only a restart helps, and the page says so
+    return module === KEPT ? RestartPage : module.default;
   } catch (error) {
-    // a failure that names a chunk is the host's to show, unless the browser keeps it (the
-    // chunks can be had, and still fail): then only a restart helps, and the page says so;
-    // without a chunk named, only a reload helps
-    if (retryAddress(error, attempt)) {
-      const file = chunkOf(view.load);
-      if (file && (await failureKept(file))) return RestartPage;
-      throw error;
-    }
+    // a failure that names a chunk is the host's to show; without one, only a reload helps
+    if (retryAddress(error, attempt)) throw error;
     documentReload.run();
     return new Promise<Component>(() => {});
   }

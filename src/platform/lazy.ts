@@ -13,14 +13,17 @@ export function retryAddress(error: unknown, attempt: number): string | undefine
   return url.href;
 }
 
+type Importer = (address: string) => Promise<unknown>;
+const importAddress: Importer = (address) => import(/* @vite-ignore */ address);
+
 /** Imports again after a failure; the chunk under a new address when the plain import fails again. */
-export async function importAgain<T>(load: () => Promise<T>, attempt: number): Promise<T> {
+export async function importAgain<T>(load: () => Promise<T>, attempt: number, importer = importAddress): Promise<T> {
   try {
     return await load();
   } catch (error) {
     const address = retryAddress(error, attempt);
     if (!address) throw error;
-    return (await import(/* @vite-ignore */ address)) as T;
+    return (await importer(address)) as T;
   }
 }
 
@@ -145,3 +148,23 @@ export function failureKept(file: string): Promise<boolean> {
 
 /** Starts the app again at its entry (every run starts on the entry page); an object so tests can watch it. */
 export const restartApp = { run: (): void => location.replace(location.href.split('#')[0]) };
+
+/** What a retry gives when the browser keeps the failure: only a restart loads the code. */
+export const KEPT = Symbol('kept');
+
+/**
+ * A page's code tried again (attempt 1, 2, …): imported again, under a new address when the
+ * browser keeps the failure of the old one. When that fails too although the chunk and its
+ * imports can be had now, a chunk the page shares failed earlier and stays failed: KEPT.
+ */
+export async function retryChunk<T>(load: () => Promise<T>, attempt: number, importer = importAddress): Promise<T | typeof KEPT> {
+  const file = chunkOf(load);
+  try {
+    const module = await importAgain(load, attempt, importer);
+    if (file) markLoaded(file);
+    return module;
+  } catch (error) {
+    if (file && retryAddress(error, attempt) && (await failureKept(file))) return KEPT;
+    throw error;
+  }
+}
