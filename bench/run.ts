@@ -408,7 +408,7 @@ async function main(): Promise<void> {
         console.log(`${kind.name} push ${i + 1}/${count}: ${ms(list[i].shown)}`);
       }
     }
-    if (!PUSH_ONLY && !DRAW_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
+    if (!PUSH_ONLY && !DRAW_ONLY && !SIGNED_IN_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();
