@@ -132,9 +132,10 @@ export function prefetchAround(path: string, env = import.meta.env): void {
   // the dev server serves each module on demand; only a build has chunks to fetch
   if (!env.PROD || typeof document === 'undefined') return;
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-  // what the chunks import, for pages opened before their code was fetched
-  void loadChunkGraph();
   whenIdle(() => {
+    // what the chunks import, for pages opened before their code was fetched; asked for once
+    // the page is drawn and idle (a fetch made while the start mounts holds up its first draw)
+    void loadChunkGraph();
     const host = document.querySelector(`[data-route="${CSS.escape(path)}"]`);
     enqueue([...(findRoute(path)?.opens ?? []), ...(host ? linkedRoutes(host) : [])], tabBar().list.map((tab) => tab.path));
     if (!fontAsked) {
