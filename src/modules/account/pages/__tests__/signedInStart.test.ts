@@ -98,8 +98,39 @@ describe('a start with a stored token', () => {
   });
 });
 
-it('sends neither the check nor the figures without a stored token', async () => {
+describe('the login forms while a stored token is checked', () => {
+  const forms = () => document.querySelectorAll(`section.page-host[data-route="${LOGIN}"] input[placeholder="请输入手机号"]`).length;
+
+  it.each([
+    { answer: '200', forms: 0, top: DASHBOARD },
+    { answer: '10001', forms: 1, top: LOGIN },
+  ])('wait for its answer: after $answer the forms drawn $forms', async ({ answer: code, forms: drawn, top }) => {
+    localStorage.setItem('TOKEN', 'stored-tok');
+    const info = scriptedEndpoint(INFO, 'get');
+    answer(ANALYSIS, envelope('200', { data: FIGURES }));
+    await renderPage(LOGIN);
+    // an agent still signed in never sees the forms
+    expect(forms()).toBe(0);
+    await info[0]!.answer(code, {});
+    await settle();
+    expect(nav.topPath()).toBe(top);
+    expect(forms()).toBe(drawn);
+  });
+
+  it('show once a second has passed without an answer', async () => {
+    localStorage.setItem('TOKEN', 'stored-tok');
+    scriptedEndpoint(INFO, 'get');
+    answer(ANALYSIS, envelope('200', { data: FIGURES }));
+    await renderPage(LOGIN);
+    expect(forms()).toBe(0);
+    await vi.waitFor(() => expect(forms()).toBe(1), { timeout: 2000 });
+    expect(nav.topPath()).toBe(LOGIN);
+  });
+});
+
+it('sends neither the check nor the figures without a stored token, and draws the forms at once', async () => {
   await renderPage(LOGIN);
+  expect(document.querySelectorAll('input[placeholder="请输入手机号"]')).toHaveLength(1);
   await settle();
   expect(wire()).toEqual([]);
 });
