@@ -8,6 +8,8 @@ import { vantIconFont } from './build/vantIconFont.ts';
 import { startChunk, startImportDependencies, startupPreload } from './build/startupPreload.ts';
 
 const ENTRY_PAGE = 'src/modules/account/pages/Login.vue';
+// where a stored login lands: its code is asked for with the start when a token is stored
+const SIGNED_IN_PAGE = 'src/modules/account/pages/Dashboard.vue';
 
 export default defineConfig({
   base: './',
@@ -16,7 +18,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vantStyles(),
     vantIconFont(),
-    startupPreload({ page: ENTRY_PAGE, settings: 'config.json' }),
+    startupPreload({ page: ENTRY_PAGE, settings: 'config.json', signedIn: { page: SIGNED_IN_PAGE, tokenKey: 'TOKEN' } }),
   ],
   resolve: {
     alias: {

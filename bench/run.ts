@@ -21,7 +21,11 @@ const WATERFALL = process.argv.includes('--waterfall');
 const PUSH_ONLY = process.argv.includes('--push-only');
 /** Only the first draws and the agreement tap: no pushes, no long list. */
 const DRAW_ONLY = process.argv.includes('--draw-only');
+/** Only the signed-in start against the bare page (for work on it). */
+const SIGNED_IN_ONLY = process.argv.includes('--signed-in-only');
 const CUSTOMER_LIST = 'pages/customer/customer';
+/** What a signed-in start shows first: the dashboard's figures (the heading's total, drawn and filled). */
+const FIGURES = '[data-route="pages/index/index"] .customer-data .total-value';
 const CUSTOMER_DETAIL = 'pages/customerDetail/customerDetail';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -45,10 +49,11 @@ function build(): void {
 // Runs in the page (kept as text: the runner's compiler must not touch it): the time at
 // which the first frame that shows the element, visible and on top, has been drawn. The
 // check runs before each frame; a message posted from it is handled after that frame.
-const watchDrawn = (selector: string, key: string) => `(() => {
+// With filled, only an element that shows some text counts.
+const watchDrawn = (selector: string, key: string, filled = false) => `(() => {
   const look = () => {
     const el = document.querySelector(${JSON.stringify(selector)});
-    if (el) {
+    if (el && (!${filled} || el.textContent.trim())) {
       const box = el.getBoundingClientRect();
       const hit = box.width > 0 && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (hit && (hit === el || el.contains(hit))) {
@@ -118,8 +123,14 @@ async function phone(browser: Browser, { network = true } = {}) {
   return { context, page, cdp, problems };
 }
 
-async function load(browser: Browser, url: string, withTap: boolean): Promise<Run> {
+/**
+ * One load: the login page's first draw (and the agreement tap), or with signedIn a start
+ * with a stored token, until the dashboard's figures are drawn.
+ */
+async function load(browser: Browser, url: string, withTap: boolean, { signedIn = false } = {}): Promise<Run> {
   const { context, page, cdp, problems } = await phone(browser);
+  // a token stored by an earlier login, before the page's own scripts run
+  if (signedIn) await page.addInitScript(`localStorage.setItem('TOKEN', 'bench-token')`);
 
   // CDP times are monotonic seconds; the first request's wall time ties them to the page's clock
   const requests = new Map<string, Request>();
@@ -139,7 +150,7 @@ async function load(browser: Browser, url: string, withTap: boolean): Promise<Ru
     if (r) Object.assign(r, { end: wallOf(e.timestamp), bytes: e.encodedDataLength });
   });
 
-  await page.addInitScript(watchDrawn(INPUT, '__drawn'));
+  await page.addInitScript(signedIn ? watchDrawn(FIGURES, '__drawn', true) : watchDrawn(INPUT, '__drawn'));
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as Record<string, number>).__drawn !== undefined, null, { timeout: 60_000, polling: 50 });
   const { drawn, origin } = await page.evaluate(() => ({
@@ -355,6 +366,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const runs = { client: [] as Run[], reference: [] as Run[] };
+  const signedIn = { client: [] as Run[], reference: [] as Run[] };
   const pushes = new Map<PushKind, Push[]>(PUSHES.map((kind) => [kind, []]));
   let scroll: Scroll | undefined;
   // the listing and project pages read the stand-in server's records (plain, not gzip)
@@ -364,7 +376,7 @@ async function main(): Promise<void> {
     // one warm-up of each, not counted
     await load(browser, client.url, false);
     await load(browser, reference.url, false);
-    for (let i = 0; i < (PUSH_ONLY ? 0 : RUNS); i++) {
+    for (let i = 0; i < (PUSH_ONLY || SIGNED_IN_ONLY ? 0 : RUNS); i++) {
       // the order turns every pair (client first, then reference first), so neither
       // always runs after the other's teardown
       if (i % 2 === 0) {
@@ -378,14 +390,25 @@ async function main(): Promise<void> {
       const r = runs.reference[i];
       console.log(`run ${i + 1}/${RUNS}: client ${ms(c.drawn)}, reference ${ms(r.drawn)}, agreement tap ${ms(c.tap ?? NaN)}`);
     }
-    for (const [kind, list] of DRAW_ONLY ? [] : pushes) {
+    // the signed-in start: a stored token, the dashboard's figures drawn; alternating with the bare page
+    for (let i = 0; i < (PUSH_ONLY ? 0 : RUNS); i++) {
+      if (i % 2 === 0) {
+        signedIn.client.push(await load(browser, client.url, false, { signedIn: true }));
+        signedIn.reference.push(await load(browser, reference.url, false));
+      } else {
+        signedIn.reference.push(await load(browser, reference.url, false));
+        signedIn.client.push(await load(browser, client.url, false, { signedIn: true }));
+      }
+      console.log(`signed-in run ${i + 1}/${RUNS}: figures drawn ${ms(signedIn.client[i].drawn)}, reference ${ms(signedIn.reference[i].drawn)}`);
+    }
+    for (const [kind, list] of DRAW_ONLY || SIGNED_IN_ONLY ? [] : pushes) {
       const count = kind.name === 'customer' ? RUNS : Math.min(RUNS, PUSH_ONLY ? RUNS : 5);
       for (let i = 0; i < count; i++) {
         list.push(await pushOf(browser, kind.name === 'customer' ? client.url : standInUrl, kind));
         console.log(`${kind.name} push ${i + 1}/${count}: ${ms(list[i].shown)}`);
       }
     }
-    if (!PUSH_ONLY && !DRAW_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
+    if (!PUSH_ONLY && !DRAW_ONLY && !SIGNED_IN_ONLY && !process.argv.includes('--no-list')) scroll = await longList(browser, client.url);
   } finally {
     await browser.close();
     await client.close();
@@ -415,6 +438,16 @@ async function main(): Promise<void> {
       console.log(`  of which: finger lifted → click ${ms(median(asked.map((a) => a.clicked)))}, → agreement request sent ${ms(median(asked.map((a) => a.start)))}, request answered in ${ms(median(asked.map((a) => a.took)))}`);
     }
   }
+  if (signedIn.client.length) {
+    const figures = median(signedIn.client.map((run) => run.drawn));
+    const bare = median(signedIn.reference.map((run) => run.drawn));
+    // the two loads of a pair run back to back, under the same load of the machine
+    const beyond = signedIn.client.map((run, i) => (run.drawn - signedIn.reference[i].drawn) / RTT);
+    console.log(
+      `signed-in start (stored token) → dashboard figures drawn: ${ms(figures)}, against the reference's first draw ${ms(bare)}: ` +
+        `${((figures - bare) / RTT).toFixed(1)} round trips beyond it (median of the pairs ${median(beyond).toFixed(1)}; ${beyond.map((n) => n.toFixed(1)).join(' ')})`,
+    );
+  }
   for (const [kind, list] of pushes) {
     if (!list.length) continue;
     const shown = median(list.map((push) => push.shown));
@@ -426,7 +459,7 @@ async function main(): Promise<void> {
   if (scroll) {
     console.log(`long list, ${scroll.rows} customers loaded page by page while scrolling at 4x CPU: frame interval p50 ${scroll.p50.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms; heap after loading ${scroll.heapMb.toFixed(1)} MB`);
   }
-  const problems = [...new Set([...runs.client, ...runs.reference, ...[...pushes.values()].flat(), ...(scroll ? [scroll] : [])].flatMap((run) => run.problems))];
+  const problems = [...new Set([...runs.client, ...runs.reference, ...signedIn.client, ...signedIn.reference, ...[...pushes.values()].flat(), ...(scroll ? [scroll] : [])].flatMap((run) => run.problems))];
   for (const path of client.misses) problems.push(`client: 404 ${path}`);
   for (const path of reference.misses) problems.push(`reference: 404 ${path}`);
   if (problems.length) console.log(`\nseen during the runs:\n  ${problems.join('\n  ')}`);
@@ -436,6 +469,7 @@ async function main(): Promise<void> {
       printWaterfall('client (median run)', middle(runs.client));
       printWaterfall('reference (median run)', middle(runs.reference));
     }
+    if (signedIn.client.length) printWaterfall('signed-in start, client (median run; drawn = figures drawn)', middle(signedIn.client));
     for (const [kind, list] of pushes) {
       if (!list.length) continue;
       const push = [...list].sort((a, b) => a.shown - b.shown)[list.length >> 1];

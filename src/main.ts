@@ -7,9 +7,12 @@ import { launch } from './api/launch';
 import { http, setupRequestLayer } from './api/request';
 import { nav } from './platform/navigation';
 import { bindBrowserHistory } from './platform/history';
-import { ENTRY_ROUTE, findRoute, ROUTE_TABLE } from './routes';
+import { ENTRY_ROUTE, findRoute, ROUTE_TABLE, type RoutePath } from './routes';
+import { readToken } from './app/loginState';
 import { registerRoutes } from './platform/routeTable';
 import { loadView } from './platform/prefetch';
+
+const SIGNED_IN_ROUTE: RoutePath = 'pages/index/index';
 
 async function start(): Promise<void> {
   registerRoutes(ROUTE_TABLE);
@@ -31,6 +34,10 @@ async function start(): Promise<void> {
 
   // the launch request is the first of the run
   void launch();
+  // a stored login lands on the dashboard when its token is good: its code comes meanwhile
+  // (the built page's head has asked for its files already); a failure is its host's to show
+  const landing = readToken() ? findRoute(SIGNED_IN_ROUTE)?.view : undefined;
+  if (landing) void loadView(landing).catch(() => undefined);
   bindBrowserHistory(nav);
   // every run starts on the entry page alone, whatever the address names; the shell's
   // first render draws it

@@ -3,14 +3,16 @@ import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
 import { loadView, prefetchAround, readyView } from '@/platform/prefetch';
-import { importAgain, retryAddress } from '@/platform/lazy';
+import RestartPage from '@/platform/ui/RestartPage.vue';
+import { KEPT, retryAddress, retryChunk } from '@/platform/lazy';
 
 export { retryAddress };
 
 /**
  * The view of a route. A later attempt (after a failed one) imports again, and
  * when the browser keeps the failure of that address, imports the chunk under
- * a new address; with no address to go by, the document is loaded again.
+ * a new address; with no address to go by, the document is loaded again. Where the
+ * browser keeps the failure of a chunk the page shares, the page offers a restart.
  */
 export async function loadPageComponent(path: string, attempt = 0): Promise<Component> {
   const view = findRoute(path)?.view;
@@ -21,7 +23,9 @@ export async function loadPageComponent(path: string, attempt = 0): Promise<Comp
     return component;
   }
   try {
-    return (await importAgain(view.load, attempt)).default;
+    const module = await retryChunk(view.load, attempt);
+    // the browser keeps the failure of a chunk the page shares: only a restart helps, and the page says so
+    return module === KEPT ? RestartPage : module.default;
   } catch (error) {
     // a failure that names a chunk is the host's to show; without one, only a reload helps
     if (retryAddress(error, attempt)) throw error;

@@ -60,9 +60,10 @@ describe('a push to a page that names its request', () => {
   it.each(asking)('$path: one request inside the push, and none again for the first load', async ({ path, query }) => {
     render(App);
     const pushed = nav.push(path, query);
-    // nothing of the page has been drawn yet; a demand's add page is a blank form and asks for nothing
+    // nothing of the page has been drawn yet; a demand's add page is a blank form and asks for nothing;
+    // the login page's token check takes the dashboard's figures with it
     const early = [...fetched];
-    expect(early).toHaveLength(path.startsWith('pages/customerAdd/add') ? 0 : 1);
+    expect(early).toHaveLength(path.startsWith('pages/customerAdd/add') ? 0 : path === 'pages/login/login' ? 2 : 1);
     await pushed;
     await settle();
     for (const request of early) expect(fetched.filter((sent) => sent === request)).toHaveLength(1);

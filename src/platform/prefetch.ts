@@ -6,6 +6,7 @@ import type { Component } from 'vue';
 import { findRoute, tabBar, type PageView } from './routeTable';
 import type { Ask } from './page';
 import { whenQuiet } from './transport';
+import { chunkOf, loadChunkGraph, markLoaded, preloadChunk, sharedChunksReachable } from './lazy';
 
 /** Views whose code has arrived: a page opened later draws without waiting on its import. */
 const ready = new WeakMap<PageView, Component>();
@@ -36,9 +37,18 @@ export function readyAsk(view: PageView): Ask | undefined {
   return asks.get(view);
 }
 
-/** Loads the view's code, remembering the component and its early request. */
-export async function loadView(view: PageView): Promise<Component> {
+/**
+ * Loads the view's code, remembering the component and its early request. Its chunk and
+ * the chunks it imports are asked for at once. An idle fetch first looks at the shared
+ * chunks not imported yet, and imports nothing when one cannot be had: the browser keeps
+ * a failed import for the session, for every page that shares the chunk.
+ */
+export async function loadView(view: PageView, options: { idle?: boolean } = {}): Promise<Component> {
+  const file = chunkOf(view.load);
+  if (file && options.idle && !(await sharedChunksReachable(file))) throw new Error(`shared chunks of ${file} cannot be had`);
+  if (file) preloadChunk(file);
   const module = await view.load();
+  if (file) markLoaded(file);
   ready.set(view, module.default);
   if (module.ask) asks.set(view, module.ask);
   return module.default;
@@ -79,7 +89,7 @@ function next(): void {
   }
   const view = findRoute(path)?.view;
   if (!view) return next();
-  loadView(view).then(
+  loadView(view, { idle: true }).then(
     () => whenIdle(next),
     // offline or failing: the page's own load will say so; stop asking for now
     () => {
@@ -123,6 +133,9 @@ export function prefetchAround(path: string, env = import.meta.env): void {
   if (!env.PROD || typeof document === 'undefined') return;
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   whenIdle(() => {
+    // what the chunks import, for pages opened before their code was fetched; asked for once
+    // the page is drawn and idle (a fetch made while the start mounts holds up its first draw)
+    void loadChunkGraph();
     const host = document.querySelector(`[data-route="${CSS.escape(path)}"]`);
     enqueue([...(findRoute(path)?.opens ?? []), ...(host ? linkedRoutes(host) : [])], tabBar().list.map((tab) => tab.path));
     if (!fontAsked) {

@@ -73,8 +73,8 @@ export async function agreementDetail(code: string): Promise<{ reply: Reply; rec
 }
 
 /** With `quiet`, a transport failure shows no message: the poll reports an outage once itself. */
-export function customerAnalysis(options: { quiet?: boolean } = {}): Promise<Reply<RecordData<CustomerAnalysis>>> {
-  return http.get<RecordData<CustomerAnalysis>>('adminapp/analysis/customerAnalysis', undefined, options);
+export function customerAnalysis(options: { quiet?: boolean } = {}, client = http): Promise<Reply<RecordData<CustomerAnalysis>>> {
+  return client.get<RecordData<CustomerAnalysis>>('adminapp/analysis/customerAnalysis', undefined, options);
 }
 
 export function modifyMobile(body: { userId: unknown; mobile: string; captcha: string }): Promise<Reply> {

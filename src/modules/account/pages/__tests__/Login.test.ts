@@ -166,9 +166,12 @@ describe('stored token', () => {
     setStorage('TOKEN', 'stored-tok');
     answer('adminapp/user/getInfo', envelope(code, {}, 'x'));
     await renderPage(LOGIN);
+    // the dashboard's figures go out with the check (the landing tab is drawn empty here)
     expect(wire()).toMatchObject([
       { method: 'GET', path: 'adminapp/user/getInfo', query: { token: 'stored-tok' }, headers: { authorization: 'stored-tok' } },
+      { method: 'GET', path: 'adminapp/analysis/customerAnalysis', query: {}, headers: { authorization: 'stored-tok' } },
     ]);
+    expect(wire()).toHaveLength(2);
     expect(nav.stack.map((page) => page.path)).toEqual([top]);
     if (code === '200') expect(selectedTab()).toEqual(['首页']);
   });
