@@ -2,7 +2,7 @@
 // requests the start sends ahead of the page that needs them.
 import { setDictionaries } from '@/app/appObject';
 import type { DictItem } from '@/app/dictionaryCache';
-import { HttpClient, TRANSPORT_FAILURE, type Reply } from './http';
+import { HttpClient, TRANSPORT_FAILURE, type Reply, type RequestConfig } from './http';
 import { http } from './request';
 import { rowsOf, type ListData } from './envelope';
 
@@ -25,12 +25,16 @@ export function sendHeld<T>(send: (client: HttpClient) => Promise<Reply<T>>): He
   const client = new HttpClient();
   client.baseUrl = http.baseUrl;
   client.timeout = http.timeout;
-  client.requestHook = http.requestHook;
+  let sent: RequestConfig | undefined;
+  client.requestHook = (config) => {
+    http.requestHook?.(config);
+    sent = config;
+  };
   const reply = send(client);
   return {
     async take() {
       const answered = await reply;
-      if (answered.data.meta.code !== TRANSPORT_FAILURE) http.responseHook?.(answered);
+      if (answered.data.meta.code !== TRANSPORT_FAILURE && sent) http.responseHook?.(answered, sent);
       return answered;
     },
   };
