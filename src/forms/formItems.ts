@@ -212,6 +212,25 @@ export const heading = (label: string): HeadingItem => ({ control: 'heading', la
 /** The label without its trailing colon. */
 export const bareLabel = (label: string): string => label.replace(/[:：]\s*$/, '');
 
+/** Rows whose label stands beside the value, in the form's label column. */
+const BESIDE: ReadonlySet<FormItem['control']> = new Set(['picker', 'input', 'textarea', 'date', 'time', 'range', 'slot']);
+
+/** The width of a text in em: a Chinese or full-width character 1, any other about half. */
+export function textEm(text: string): number {
+  let em = 0;
+  for (const c of text) em += /[\u2E80-\uFFEF]/.test(c) ? 1 : 0.55;
+  return em;
+}
+
+/** Label column widths in em: at least this, at most this (a longer label wraps). */
+export const LABEL_COLUMN_EM = { min: 5, max: 10 } as const;
+
+/** The label column of a form: its longest side label, within LABEL_COLUMN_EM. */
+export function labelColumnEm(items: readonly FormItem[]): number {
+  const widest = Math.max(0, ...items.filter((item) => BESIDE.has(item.control)).map((item) => textEm(item.label)));
+  return Math.min(LABEL_COLUMN_EM.max, Math.max(LABEL_COLUMN_EM.min, Math.ceil(widest * 2) / 2));
+}
+
 /** The item is drawn for this record. */
 export const isShown = (item: FormItem, record: FormRecord): boolean => !item.show || item.show(record);
 
