@@ -1,10 +1,13 @@
 // Multi-choice fields: a list of code texts in the form, codes joined with "," on the wire.
 
-/** The codes of a stored multi-choice text; nothing stored gives the empty list. */
+/**
+ * The codes of a stored multi-choice text, each without the blanks around it ("2, 5" holds
+ * "2" and "5"); nothing stored gives the empty list.
+ */
 export function splitCodeList(stored: unknown): string[] {
-  if (typeof stored === 'string') return stored === '' ? [] : stored.split(',');
+  if (typeof stored === 'string') return stored === '' ? [] : stored.split(',').map((code) => code.trim());
   if (typeof stored === 'number') return [String(stored)];
-  if (Array.isArray(stored)) return stored.map((code) => String(code));
+  if (Array.isArray(stored)) return stored.map((code) => String(code).trim());
   return [];
 }
 

@@ -28,10 +28,10 @@ export function inArray(list: readonly unknown[] | null | undefined, value: unkn
   return Array.isArray(list) && list.indexOf(value) >= 0;
 }
 
-/** Codes compare as text: a stored 1 matches the code "1". */
+/** Codes compare as text, without the blanks around them: a stored 1 or " 1" matches the code "1". */
 export function sameCode(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
+  return String(a).trim() === String(b).trim();
 }
 
 /** The field names of a list's entries: the stored code and the shown text. */

@@ -12,8 +12,17 @@
 //   detailRowsOf(ITEMS) gives the detail rows of the same fields (src/forms/display.ts).
 // Every control reads an absent key as empty and writes its field only when the agent acts.
 import type { DetailRowSpec, DisplayForm } from './display';
+import type { NumberKind } from './numberText';
 
+/** "digit": a whole number; "decimal" (or "number"): a point admitted; "text": any text. */
 export type Keyboard = 'text' | 'number' | 'digit' | 'decimal';
+
+/** The number an input takes by its keyboard; undefined for a text input. */
+export function numberKindOf(keyboard: Keyboard | undefined): NumberKind | undefined {
+  if (keyboard === 'digit') return 'integer';
+  if (keyboard === 'decimal' || keyboard === 'number') return 'decimal';
+  return undefined;
+}
 
 /** A fixed choice table written into a page (entries `code`/`text` unless keys are named). */
 export type ChoiceTable = readonly object[];
@@ -57,6 +66,7 @@ export interface InputItem extends ItemBase {
   unit?: string;
   /** Text shown before the input. */
   textBefore?: string;
+  /** A number keyboard makes the input a number field (src/components/form/NumberField.vue). */
   keyboard?: Keyboard;
   maxlength?: number;
 }
@@ -83,12 +93,15 @@ export interface TimeItem extends ItemBase {
   placeholder?: string;
 }
 
-/** Two inputs, lower and upper end; decimal keyboard, digits only. */
+/** Two number inputs, lower and upper end (decimals unless `kind` says whole numbers). */
 export interface RangeItem extends ItemBase {
   control: 'range';
   min: string;
   max: string;
   unit: string;
+  kind?: NumberKind;
+  /** The placeholders of the lower and the upper input. */
+  placeholders?: readonly [string, string];
 }
 
 export interface CheckboxItem extends ItemBase, ChoiceSource {
@@ -198,6 +211,25 @@ export const heading = (label: string): HeadingItem => ({ control: 'heading', la
 
 /** The label without its trailing colon. */
 export const bareLabel = (label: string): string => label.replace(/[:：]\s*$/, '');
+
+/** Rows whose label stands beside the value, in the form's label column. */
+const BESIDE: ReadonlySet<FormItem['control']> = new Set(['picker', 'input', 'textarea', 'date', 'time', 'range', 'slot']);
+
+/** The width of a text in em: a Chinese or full-width character 1, any other about half. */
+export function textEm(text: string): number {
+  let em = 0;
+  for (const c of text) em += /[\u2E80-\uFFEF]/.test(c) ? 1 : 0.55;
+  return em;
+}
+
+/** Label column widths in em: at least this, at most this (a longer label wraps). */
+export const LABEL_COLUMN_EM = { min: 5, max: 10 } as const;
+
+/** The label column of a form: its longest side label, within LABEL_COLUMN_EM. */
+export function labelColumnEm(items: readonly FormItem[]): number {
+  const widest = Math.max(0, ...items.filter((item) => BESIDE.has(item.control)).map((item) => textEm(item.label)));
+  return Math.min(LABEL_COLUMN_EM.max, Math.max(LABEL_COLUMN_EM.min, Math.ceil(widest * 2) / 2));
+}
 
 /** The item is drawn for this record. */
 export const isShown = (item: FormItem, record: FormRecord): boolean => !item.show || item.show(record);

@@ -79,10 +79,18 @@ export const startDate = (): string => getDate('start');
 /** The latest day a bounded date picker offers. */
 export const endDate = (): string => getDate('end');
 
+// Marks and embeddings that redraw the characters around them: U+200E/F, U+202A-202E, U+2066-2069.
+const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A number (a phone number, a code) as drawn: its text without the bidirectional controls. */
+export function shownNumber(value: unknown): string {
+  return (value === undefined || value === null ? '' : String(value)).replace(BIDI_CONTROLS, '');
+}
+
 /** A phone number as its first 3 characters, "****" and its last 4; shorter than 7 unchanged. */
 export function phoneFilter(phone: unknown): string {
   // by code points, so a character beyond the basic plane is never cut in two
-  const points = Array.from(phone === undefined || phone === null ? '' : String(phone));
+  const points = Array.from(shownNumber(phone));
   return points.length >= 7 ? `${points.slice(0, 3).join('')}****${points.slice(-4).join('')}` : points.join('');
 }
 

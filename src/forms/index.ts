@@ -37,6 +37,7 @@ export {
   startDate,
   endDate,
   phoneFilter,
+  shownNumber,
 } from './format';
 export { deepClone } from './clone';
 export { validateMobile } from './validateMobile';

@@ -118,7 +118,7 @@ describe('ProvinceCityCountyCascader', () => {
     expect(asked()).toEqual(['1']);
     expect(seen[0]).toMatchObject({ method: 'GET', path: 'adminapp/area/getAreaByParentId' });
     expect(shown()).toEqual(['请选择省份', '请选择城市', '请选择区县']);
-    expect((row('省：').querySelector('.van-cell__title') as HTMLElement).style.width).toBe('80px');
+    expect((row('省：').querySelector('.van-cell__title') as HTMLElement).style.width).toBe('var(--van-field-label-width)');
     const sheet = (await openRow('省：'))!;
     expect(options(sheet)).toEqual(['请选择省份', '北京市', '河北省']);
     expect(view.emitted('selectCityValue')).toBeUndefined();

@@ -31,3 +31,14 @@ describe('CodeList', () => {
     expect(joinCodeList('1,3')).toBe('1,3');
   });
 });
+
+describe('codes stored with blanks', () => {
+  it.each([
+    ['2, 5', ['2', '5']],
+    [' 3', ['3']],
+    ['1 ,3 ', ['1', '3']],
+    [[' 4', 5], ['4', '5']],
+  ])('%j reads as %j', (stored, codes) => {
+    expect(splitCodeList(stored)).toEqual(codes);
+  });
+});

@@ -58,6 +58,8 @@ export interface DemandForm {
 
 const range = (label: string, stem: string, unit: string, required = false): DemandItem =>
   rangeItem(label, stem, unit, { required });
+/** A range of rooms: whole numbers. */
+const rooms = (required = false): DemandItem => rangeItem('居室:', 'room', '居', { required, kind: 'integer' });
 const picker = (label: string, field: string, dict: DemandDict, required = false): DemandItem =>
   pickerItem(label, field, { dict: DEMAND_DICTS[dict], required });
 const boxes = (label: string, field: string, dict: DemandDict, required = false, detailLabel?: string): DemandItem =>
@@ -78,7 +80,7 @@ const ESZZ_ITEMS: readonly DemandItem[] = [
   picker('购房目的:', 'objective', 'objectiveData', true),
   range('心理价位:', 'price', '万元', true),
   range('面积:', 'area', '平', true),
-  range('居室:', 'room', '居', true),
+  rooms(true),
   AREA,
   picker('用途:', 'purpose', 'residentialUseData'),
   picker('付款方式:', 'paymentMethod', 'paymentMethodData'),
@@ -98,7 +100,7 @@ const ZLZZ_ITEMS: readonly DemandItem[] = [
   picker('租赁方式:', 'leaseMethod', 'leaseMethodData', true),
   range('心理价位:', 'price', '万元', true),
   range('面积:', 'area', '平', true),
-  range('居室:', 'room', '居', true),
+  rooms(true),
   AREA,
   // the label says 入住日期, its rule's message 入住时间
   date('入住日期:', 'checkInDate', { required: true, bounded: true }),
@@ -166,7 +168,7 @@ const XFBX_ITEMS: readonly DemandItem[] = [
   picker('交房类型:', 'deliveryType', 'deliveryTypeData'),
   picker('物业类型:', 'propertyType', 'propertyTypeData'),
   input('意向楼盘:', 'intentionBuilding', { placeholder: '请输入意向楼盘' }),
-  range('居室:', 'room', '居'),
+  rooms(),
   range('面积:', 'area', '平'),
   picker('付款方式:', 'paymentMethod', 'paymentMethodData'),
   picker('置业目的:', 'objective', 'objectiveData'),

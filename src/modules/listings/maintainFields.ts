@@ -1,6 +1,6 @@
 // The listing's maintenance record, field by field: one catalogue read by the maintenance form and
 // by the listing detail, so both show the same labels, dictionaries and code tables.
-import { date, input, picker, type FormItem } from '@/forms/formItems';
+import { date, input, picker, type FormItem, type Keyboard } from '@/forms/formItems';
 
 export interface CodeEntry {
   readonly code: string;
@@ -51,6 +51,8 @@ export interface MaintainField {
   /** The unit the detail shows, where it differs from the form's. */
   readonly detailUnit?: string;
   readonly placeholder?: string;
+  /** A number keyboard: the input takes a number only. */
+  readonly keyboard?: Keyboard;
 }
 
 const D = MAINTAIN_DICTS;
@@ -63,9 +65,9 @@ export const MAINTAIN_FIELDS = {
   isOnly: { label: '是否唯一', control: 'picker', table: isOnlyArr },
   paymentRequirement: { label: '付款要求', control: 'input', placeholder: '请输入付款要求' },
   isLimit: { label: '是否限购', control: 'picker', table: isLimitArr },
-  originalPrice: { label: '原购价格', control: 'input', unit: '万', placeholder: '请输入原购价格' },
+  originalPrice: { label: '原购价格', control: 'input', keyboard: 'decimal', unit: '万', placeholder: '请输入原购价格' },
   // the detail shows this price in 万 like the purchase price; the form writes "元/平" beside it
-  transferGuidePrice: { label: '过户指导价', control: 'input', unit: '元/平', detailUnit: '万', placeholder: '请输入过户指导价' },
+  transferGuidePrice: { label: '过户指导价', control: 'input', keyboard: 'decimal', unit: '元/平', detailUnit: '万', placeholder: '请输入过户指导价' },
   isInvoice: { label: '是否提供原始税票', control: 'picker', table: isInvoiceArr },
   houseSalesReason: { label: '售房原因', control: 'input', placeholder: '请输入售房原因' },
   registerSituation: { label: '户口情况', control: 'picker', dict: D.registerSituation },
@@ -83,9 +85,9 @@ export const MAINTAIN_FIELDS = {
   deliveryDate: { label: '交房时间', control: 'date' },
   hoursePattern: { label: '房屋格局', control: 'picker', table: hoursePatternArr },
   renovationDate: { label: '装修日期', control: 'date' },
-  giveArea: { label: '赠送面积', control: 'input', unit: '平', detailUnit: '平米', placeholder: '请输入赠送面积' },
-  renovationCost: { label: '装修成本', control: 'input', unit: '万', placeholder: '请输入装修成本' },
-  buildingArea: { label: '产权面积', control: 'input', unit: '平', placeholder: '请输入产权面积' },
+  giveArea: { label: '赠送面积', control: 'input', keyboard: 'decimal', unit: '平', detailUnit: '平米', placeholder: '请输入赠送面积' },
+  renovationCost: { label: '装修成本', control: 'input', keyboard: 'decimal', unit: '万', placeholder: '请输入装修成本' },
+  buildingArea: { label: '产权面积', control: 'input', keyboard: 'decimal', unit: '平', placeholder: '请输入产权面积' },
   isN: { label: '是否满N', control: 'picker', dict: D.isN },
   isNDate: { label: '', control: 'date' },
   ownership: { label: '交易权属', control: 'picker', dict: D.ownership },
@@ -105,7 +107,7 @@ export function maintainFormItems(): FormItem[] {
     const spec: MaintainField = MAINTAIN_FIELDS[field];
     const label = spec.label ? `${spec.label}:` : '';
     if (spec.control === 'date') return date(label, field, { bounded: false });
-    if (spec.control === 'input') return input(label, field, { unit: spec.unit, placeholder: spec.placeholder });
+    if (spec.control === 'input') return input(label, field, { unit: spec.unit, placeholder: spec.placeholder, keyboard: spec.keyboard });
     const item = picker(label, field, spec.dict ? { dict: spec.dict } : { table: spec.table, zeroIsChoice: true });
     // the parking row under "有无车位:" is drawn only once that choice is made
     return field === 'parkSituation' ? { ...item, show: (r) => !isBlank(r.isPark) } : item;

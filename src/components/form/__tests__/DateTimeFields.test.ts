@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/vue';
 import { settle } from '../../../../tests/harness';
 import DateField from '../DateField.vue';
 import TimeField from '../TimeField.vue';
+import DictPicker from '../DictPicker.vue';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -153,5 +154,23 @@ describe('TimeField', () => {
   it('a row without label or text keeps a name', () => {
     renderField(TimeField, '', { label: '', placeholder: '', title: '开始时间' });
     expect(screen.getByRole('button', { name: '开始时间' })).toBeTruthy();
+  });
+});
+
+describe('names of the picker rows hold what they show', () => {
+  it.each([
+    [TimeField, '09:30', '开始时间 09:30'],
+    [TimeField, '', '开始时间'],
+    [DateField, '2026-03-08', '发证时间 2026-03-08'],
+  ] as const)('%# a row named %j by its page', async (Field, stored, name) => {
+    render(Field, { props: { modelValue: stored, placeholder: '' }, attrs: { 'aria-label': name.split(' ')[0] } });
+    await settle(1);
+    const row = screen.getByRole('button', { name });
+    expect(row.textContent).toContain(stored);
+  });
+
+  it('a dictionary picker named by its page holds the chosen text in its name', async () => {
+    render(DictPicker, { props: { modelValue: '2', list: [{ code: '1', text: '大陆' }, { code: '2', text: '港澳台' }] }, attrs: { 'aria-label': '手机号类型' } });
+    expect(screen.getByRole('button', { name: '手机号类型 港澳台' })).toBeTruthy();
   });
 });

@@ -69,10 +69,13 @@ describe('FormRenderer', () => {
     expect(screen.getByPlaceholderText('请输入燃气公司')).toBeTruthy();
   });
 
+  // a text that is no number is refused whole, never stripped down to another number
   it.each([
-    ['建筑面积', '12a.5.6', '12.56'],
-    ['楼层', '1a2层', '12'],
-  ])('the %s keyboard keeps digits only: %j gives %j', async (label, typed, kept) => {
+    ['建筑面积', '12a.5.6', undefined],
+    ['建筑面积', '12.56', '12.56'],
+    ['楼层', '1a2层', undefined],
+    ['楼层', '12', '12'],
+  ])('the %s keyboard takes a number only: %j gives %j', async (label, typed, kept) => {
     const record = renderForm({});
     await typeInto(label === '建筑面积' ? '请输入建筑面积' : '楼层', typed);
     expect(record[label === '建筑面积' ? 'buildingArea' : 'floor']).toBe(kept);

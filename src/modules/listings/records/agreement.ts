@@ -6,7 +6,7 @@ import type { ListingIds } from '../api';
 
 export const AGREEMENT_ITEMS: readonly FormItem[] = [
   input('协议编号:', 'agreementNumber', { required: true, placeholder: '请输入委托协议编号' }),
-  input('协议金额:', 'agreementAmount', { required: true, unit: '元', placeholder: '请输入协议金额' }),
+  input('协议金额:', 'agreementAmount', { required: true, keyboard: 'decimal', unit: '元', placeholder: '请输入协议金额' }),
   date('委托日期:', 'entrustDate', { required: true, bounded: false }),
   textarea('备注:', 'remark', { placeholder: '请输入备注' }),
   { control: 'pictures', label: '上传照片:', field: 'additional', limit: 9, showCount: true },

@@ -20,7 +20,7 @@ export const VOUCHER_HINT = '提示：钥匙委托凭证的标准以各城市规
 export const KEY_ITEMS: readonly FormItem[] = [
   input('协议编号：', 'agreementNumber', { required: true, placeholder: '请输入委托协议编号' }),
   picker('钥匙类型：', 'keyType', { table: KEY_TYPES, required: true }),
-  input('钥匙数量：', 'keyCount', { required: true, unit: '把', placeholder: '请输入钥匙数量' }),
+  input('钥匙数量：', 'keyCount', { required: true, keyboard: 'digit', unit: '把', placeholder: '请输入钥匙数量' }),
   input('存放店面：', 'storefront', { required: true, placeholder: '请输入存放店面' }),
   { control: 'slot', name: STOREFRONT_HINT_SLOT, label: '' },
   textarea('备注说明：', 'remark', { placeholder: '请输入备注' }),

@@ -1,6 +1,6 @@
 // The blocks of a project: the new block, the card rows of the list and the form's rows.
 import { dictTexts, getDate, type DictItem } from '@/forms';
-import { date, input, picker, textarea, type FormItem } from '@/forms/formItems';
+import { date, input, picker, textarea, type FormItem, type Keyboard } from '@/forms/formItems';
 import { propertyYearText } from '../propertyYears';
 import { fee, orDash, type CardRow } from './cardRows';
 
@@ -115,8 +115,10 @@ export function blockCardRows(block: BlockRecord, dicts: CardDicts): CardRow[] {
   ];
 }
 
-const text = (label: string, field: string, placeholder?: string): FormItem =>
-  input(label, field, { placeholder: placeholder ?? `请输入${label.replace(/\(.*\)/, '').replace(/:$/, '')}` });
+const text = (label: string, field: string, placeholder?: string, keyboard?: Keyboard): FormItem =>
+  input(label, field, { placeholder: placeholder ?? `请输入${label.replace(/\(.*\)/, '').replace(/:$/, '')}`, ...(keyboard ? { keyboard } : {}) });
+/** A fee: a number with decimals. */
+const charge = (label: string, field: string, placeholder: string): FormItem => text(label, field, placeholder, 'decimal');
 
 /** The server's lists the form picks from: property companies and two copies of the schools. */
 export interface BlockLists {
@@ -140,15 +142,15 @@ export const blockForm = (lists: BlockLists): FormItem[] => [
   picker('是否有电梯客货标示:', 'isElevator', { table: ELEVATOR_TABLE }),
   date('交房时间:', 'handedDate', { bounded: false }),
   picker('供暖类型:', 'heatingType', { dict: 'ZL9BN0WD' }),
-  text('供暖费用(元/采暖季/m2):', 'heatingAmount', '请输入供暖费用'),
+  charge('供暖费用(元/采暖季/m2):', 'heatingAmount', '请输入供暖费用'),
   picker('有无燃气:', 'isGas', { table: GAS_TABLE, zeroIsChoice: true }),
-  text('燃气费(元/m3):', 'gasAmount', '请输入燃气费'),
+  charge('燃气费(元/m3):', 'gasAmount', '请输入燃气费'),
   picker('有无中水:', 'isRecycledWater', { table: RECYCLED_WATER_TABLE, zeroIsChoice: true }),
-  text('中水费(元/吨):', 'recycledWaterAmount', '请输入中水费'),
+  charge('中水费(元/吨):', 'recycledWaterAmount', '请输入中水费'),
   picker('有无热水:', 'isHotWater', { table: HOT_WATER_TABLE, zeroIsChoice: true }),
-  text('热水费(元/吨):', 'hotWaterAmount', '请输入热水费'),
+  charge('热水费(元/吨):', 'hotWaterAmount', '请输入热水费'),
   picker('物业公司:', 'propertyId', { table: lists.propertyData, valueKey: 'id', labelKey: 'propertyName' }),
-  text('物业费(元/每月/m2):', 'propertyAmount', '请输入物业费'),
+  charge('物业费(元/每月/m2):', 'propertyAmount', '请输入物业费'),
   textarea('物业费特殊说明:', 'propertyAmountRemark', { placeholder: '请输入物业费特殊说明' }),
   picker('对应小学:', 'smallSchool', { table: lists.smallSchool, valueKey: 'schoolName', labelKey: 'schoolName' }),
   picker('对应中学:', 'mediumSchool', { table: lists.mediumSchool, valueKey: 'schoolName', labelKey: 'schoolName' }),
@@ -157,6 +159,6 @@ export const blockForm = (lists: BlockLists): FormItem[] => [
   picker('用水类型:', 'usedWaterType', { dict: 'MYKD0AC5' }),
   picker('用电类型:', 'usedElectricType', { dict: 'RH6JU4VD' }),
   picker('交易权属:', 'ownership', { dict: '62355Z60' }),
-  text('建成年代:', 'initYear'),
+  text('建成年代:', 'initYear', undefined, 'digit'),
   picker('别墅类型:', 'villaType', { dict: 'C518P265' }),
 ];

@@ -1,7 +1,7 @@
 // The project's maintenance record (`ProjectMaintainInfo`): its blank, its dictionaries,
 // its cards and tag groups, and the way between the stored record and the form.
 import { codeList, jsonText, type CodecEntry } from '@/api/useRecordPage';
-import { checkboxes, date, input, picker, textarea, type FormItem } from '@/forms/formItems';
+import { checkboxes, date, input, picker, textarea, type FormItem, type Keyboard } from '@/forms/formItems';
 
 export type MaintainRecord = Record<string, unknown>;
 export type SaleOffice = Record<string, unknown>;
@@ -222,8 +222,11 @@ export const MAINTAIN_CODEC: readonly CodecEntry[] = [
   tagObject('artificialTags', blankArtificialTags),
 ];
 
-const text = (label: string, field: string, unit?: string): FormItem =>
-  input(`${label}:`, field, { placeholder: `请输入${label}`, ...(unit ? { unit } : {}) });
+const text = (label: string, field: string, unit?: string, keyboard?: Keyboard): FormItem =>
+  input(`${label}:`, field, { placeholder: `请输入${label}`, ...(unit ? { unit } : {}), ...(keyboard ? { keyboard } : {}) });
+/** A number row: money, areas, counts and ratios. */
+const amount = (label: string, field: string, unit?: string): FormItem => text(label, field, unit, 'decimal');
+const count = (label: string, field: string): FormItem => text(label, field, undefined, 'digit');
 const multiline = (label: string, field: string): FormItem => textarea(`${label}:`, field, { placeholder: `请输入${label}` });
 const boxes = (label: string, field: string, dict: string): FormItem => checkboxes(`${label}:`, field, { dict });
 
@@ -233,8 +236,8 @@ export const SALE_ITEMS: readonly FormItem[] = [
   multiline('项目地址', 'projectAddress'),
   boxes('物业类型', 'propertyType', MAINTAIN_DICTS.propertyTypeData),
   boxes('产权年限', 'propertyYear', MAINTAIN_DICTS.propertyYearData),
-  text('均价', 'avgPrice'),
-  text('总价', 'totalPrice'),
+  amount('均价', 'avgPrice'),
+  amount('总价', 'totalPrice'),
 ];
 
 export const SALE_OFFICE_ITEMS: readonly FormItem[] = [
@@ -267,26 +270,26 @@ export const CERTIFICATE_ITEMS: readonly FormItem[] = [
 
 export const PROPERTY_ITEMS: readonly FormItem[] = [
   text('物业公司', 'propertyId'),
-  text('物业费用', 'propertyAmountLow', '元/月/平米'),
+  amount('物业费用', 'propertyAmountLow', '元/月/平米'),
   boxes('供水', 'usedWaterType', MAINTAIN_DICTS.waterData),
   boxes('供电', 'usedElectricType', MAINTAIN_DICTS.electricData),
   boxes('供暖', 'heatingType', MAINTAIN_DICTS.heatingData),
-  text('地上车位数', 'onParkNumber'),
-  text('地下车位数', 'underParkNumer'),
-  input('车位配比值:', 'parkProportion', { placeholder: '请输入车位配比值', textBefore: '1：' }),
+  count('地上车位数', 'onParkNumber'),
+  count('地下车位数', 'underParkNumer'),
+  input('车位配比值:', 'parkProportion', { placeholder: '请输入车位配比值', textBefore: '1：', keyboard: 'decimal' }),
 ];
 
 export const BUILDING_ITEMS: readonly FormItem[] = [
   boxes('建筑类型', 'buildingType', MAINTAIN_DICTS.buildingTypeData),
-  text('占地面积', 'landArea', '平米'),
-  text('建筑面积', 'buildingArea', '平米'),
-  text('容积率', 'volumeRate'),
-  text('绿化面积', 'greenArea', '平米'),
+  amount('占地面积', 'landArea', '平米'),
+  amount('建筑面积', 'buildingArea', '平米'),
+  amount('容积率', 'volumeRate'),
+  amount('绿化面积', 'greenArea', '平米'),
   text('绿化率', 'greenRate'),
-  text('总楼栋数', 'totalBlocks'),
-  text('总户数', 'totalHourses'),
+  count('总楼栋数', 'totalBlocks'),
+  count('总户数', 'totalHourses'),
   picker('装修标准:', 'renovationStandard', { dict: MAINTAIN_DICTS.renovationData }),
-  text('装修价格', 'renovationPrice', '元/平米'),
+  amount('装修价格', 'renovationPrice', '元/平米'),
   multiline('装修情况', 'renovationSituation'),
   multiline('嫌恶设置', 'disgust'),
 ];

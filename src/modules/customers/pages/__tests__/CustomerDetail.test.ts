@@ -71,11 +71,11 @@ describe('customer detail rendering', () => {
     expect(valueOf(block, label)).toBe(shown);
   });
 
-  it('a phone number is drawn isolated, so a stored direction mark cannot turn it around', async () => {
+  it('a phone number is drawn isolated and without a stored direction mark, which cannot turn it around', async () => {
     const page = await open({ phoneNumber1: '\u202e13812345678', phoneNumber2: '13900001111' });
     const phones = within(page.getByRole('region', { name: '基本信息' })).getByText('手机号码').nextElementSibling!;
     expect([...phones.children].map((el) => [el.tagName, el.textContent])).toEqual([
-      ['BDI', '\u202e13812345678'],
+      ['BDI', '13812345678'],
       ['BDI', '13900001111'],
     ]);
   });

@@ -390,8 +390,8 @@ describe('the rules of each kind', () => {
     ['Eszz', { clear: ['心理价位最大值', '面积最大值', '居室最大值'] }, ['请选择购房目的', '请填写心理价位', '请填写面积', '请填写居室'], null],
     ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '50', 心理价位最大值: '30' } }, ['心理价位的最小值不能大于最大值'], null],
     ['Essp', { ticks: ['shopsType1', 'shopsPurpose1'], typed: { 面积最小值: '500', 面积最大值: '20' } }, ['面积的最小值不能大于最大值'], null],
-    // a range input keeps digits and one point only
-    ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '5', 心理价位最大值: '8.5.1', 面积最小值: 'abc' } }, [], { priceMin: '5', priceMax: '8.51', areaMin: '', areaMax: 0 }],
+    // a range input takes a number only: a text that is none is refused whole, the end keeps its value
+    ['Eszz', { picks: [['购房目的:', 'objective1']], typed: { 心理价位最小值: '8.5.1', 心理价位最大值: '5', 面积最小值: 'abc' } }, [], { priceMin: 0, priceMax: '5', areaMin: 0, areaMax: 0 }],
     ['Zlzz', { clear: ['心理价位最大值', '面积最大值', '居室最大值'] }, ['请选择租赁方式', '请填写心理价位', '请填写面积', '请填写居室'], null],
     ['Essp', {}, ['请至少选择一个商铺类型', '请至少选择一个商铺用途'], null],
     ['Zlsp', { ticks: ['shopsType1', 'shopsPurpose1'], clear: ['心理单价最大值', '面积最小值'] }, ['请填写心理单价'], null],

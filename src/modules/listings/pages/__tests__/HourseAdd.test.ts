@@ -272,6 +272,9 @@ describe('"提交"', () => {
     { name: 'an area of 85.5', fields: { 请输入面积: '85.5' }, told: ['面积必须输入数字'] },
     { name: 'a price of 96.5 is told before the area', fields: { 请输入面积: '85.5', 请输入售价: '96.5' }, told: ['售价必须输入数字', '面积必须输入数字'] },
     { name: 'rooms written as 3室', fields: { 请输入室: '3室', 请输入卫: '一' }, told: ['室必须输入数字', '卫必须输入数字'] },
+    // the number rows keep what is typed for their digits rules, never turning it into another number
+    { name: 'a price of -5 and an area of 1e309', fields: { 请输入售价: '-5', 请输入面积: '1e309' }, told: ['售价必须输入数字', '面积必须输入数字'] },
+    { name: 'a 20-digit price is refused as it is typed', fields: { 请输入售价: '12345678901234567890' }, told: ['最多12位整数、4位小数', '请输入售价'] },
     { name: 'no orientation', boxes: [], told: ['请选择朝向'] },
     { name: 'a full step', told: [] },
   ])('$name', async ({ fields, boxes, source, told }) => {
@@ -305,6 +308,16 @@ describe('"提交"', () => {
     specificEntrustSource: '2',
     unitId: 'U-9',
   };
+
+  it('full-width digits go out as plain digits', async () => {
+    answer('adminapp/ohourse/basic/addnew', envelope('200', { id: 'H-77' }), 'post');
+    vi.spyOn(feedback, 'showModal').mockResolvedValue(false);
+    const seen = recordRequests();
+    await openStepTwo();
+    await fillStepTwo({ 请输入室: '３', 请输入面积: '９８', 请输入售价: '９６' });
+    await submit();
+    expect(posts(seen)).toEqual([BODY]);
+  });
 
   it('posts both steps merged once, even on a double tap; the dialog’s confirm opens the new listing’s detail', async () => {
     const held = scriptedEndpoint('adminapp/ohourse/basic/addnew');

@@ -96,7 +96,7 @@ const section = (title: string) => page().getByText(title).closest('section') as
 const cards = (title: string) => [...section(title).querySelectorAll<HTMLElement>('.repeatable-cards__card')];
 
 async function setTime(card: HTMLElement, which: '开始时间' | '结束时间', hours: string, minutes: string): Promise<void> {
-  await fireEvent.click(within(card).getByLabelText(which));
+  await fireEvent.click(within(card).getByLabelText(new RegExp(`^${which}`)));
   await settle(2);
   const panels = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'));
   const panel = panels[panels.length - 1]!;
@@ -138,7 +138,7 @@ describe('project maintenance record', () => {
     expect(shownBy(within(certificate!), '获取途径:')).toBe('certificateRoute3');
     expect(shownBy(within(certificate!), '发证时间:')).toBe('2025-03-18');
     const [office] = cards('售楼处');
-    expect([within(office!).getByLabelText('开始时间'), within(office!).getByLabelText('结束时间')].map((el) => el.textContent?.trim())).toEqual(['09:00', '18:30']);
+    expect([within(office!).getByLabelText(/^开始时间/), within(office!).getByLabelText(/^结束时间/)].map((el) => el.textContent?.trim())).toEqual(['09:00', '18:30']);
     expect(page().getAllByPlaceholderText('请输入周边学校').map((i) => (i as HTMLInputElement).value)).toEqual(['实验小学', '二中']);
   });
 
@@ -162,7 +162,7 @@ describe('project maintenance record', () => {
     const office = cards('售楼处')[1]!;
     await setTime(office, '开始时间', '08', '30');
     await setTime(office, '结束时间', '17', '45');
-    expect(within(office).getByLabelText('开始时间').textContent?.trim()).toBe('08:30');
+    expect(within(office).getByLabelText(/^开始时间/).textContent?.trim()).toBe('08:30');
     await save();
     const [body] = saved(seen);
     expect(body!.certificates).toEqual([
