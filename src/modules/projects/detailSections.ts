@@ -29,6 +29,7 @@ import {
   type ProjectDetailView,
 } from './projectDetail';
 import { propertyYearText } from './propertyYears';
+import { shownNumber } from '@/forms/format';
 import { isObject } from '@/api/envelope';
 
 export interface SectionContext {
@@ -161,7 +162,7 @@ function maintainParts(ctx: SectionContext): CardPart[] {
           [
             row('售楼处地址', plain(o.saleOfficeAddress)),
             row('售楼处坐标', plain(o.saleOfficeCoordinate)),
-            row('售楼处电话', plain(o.saleOfficeTelephone)),
+            row('售楼处电话', plain(shownNumber(o.saleOfficeTelephone))),
             row('售楼处接待时间', plain(o.saleOfficeBeginTime)),
             row('其他说明', plain(o.saleOfficeOtherDesc)),
           ],
@@ -187,7 +188,7 @@ function maintainParts(ctx: SectionContext): CardPart[] {
   }
   const list = [
     row('产权年限', propertyYears(ctx)),
-    row('直销中心电话', plain(m.outletsTelephone)),
+    row('直销中心电话', plain(shownNumber(m.outletsTelephone))),
     row('品牌', plain(m.brand)),
     row('开发商', plain(m.developerId)),
     row('代理商', plain(m.agentId)),
