@@ -78,8 +78,9 @@ export class Navigator {
     const route = findRoute(path);
     if (!route || route.tab) return Promise.resolve(FAILED);
     const previousTop = this.topPage();
-    const page = this.create(route, query);
+    const page = new PageContext(route, { ...query });
     this.stack.push(page);
+    this.askEarly(page);
     this.changed(previousTop);
     return this.arrive(page, page.query);
   }
@@ -89,8 +90,9 @@ export class Navigator {
     if (!route || route.tab) return Promise.resolve(FAILED);
     const previousTop = this.stack.pop();
     if (previousTop && !previousTop.route.tab) previousTop.runUnload();
-    const page = this.create(route, query);
+    const page = new PageContext(route, { ...query });
     this.stack.push(page);
+    this.askEarly(page);
     this.changed(previousTop);
     return this.arrive(page, page.query);
   }
@@ -111,12 +113,13 @@ export class Navigator {
     return this.arrive(page, {});
   }
 
-  /** A page's data is asked for first, when its code is at hand, before anything is drawn. */
-  private create(route: RouteEntry, query: Query): PageContext {
-    const page = new PageContext(route, { ...query });
-    const ask = route.view && readyAsk(route.view);
+  /**
+   * A page's data is asked for first, when its code is at hand, before anything is drawn; the
+   * page is already on top, so its request goes out as the page's own.
+   */
+  private askEarly(page: PageContext): void {
+    const ask = page.route.view && readyAsk(page.route.view);
     if (ask) page.askEarly(ask);
-    return page;
   }
 
   private createTab(route: RouteEntry): PageContext {
