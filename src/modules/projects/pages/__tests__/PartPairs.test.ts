@@ -1,6 +1,7 @@
 // The block, layout and news lists with their forms: one mechanism, three configurations.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
+import { writesSoFar } from '@/api/freshness';
 import { getDate } from '@/forms';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
@@ -178,10 +179,14 @@ describe.each(PAIRS)('$name: list and form', (pair) => {
     const seen = recordRequests();
     await renderPage(pair.list, { buildingId: '7' });
     const modal = vi.spyOn(feedback, 'showModal').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const writes = writesSoFar();
     await tap(pair.list, '删除');
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确认删除？' }));
     expect(to(seen, `adminapp/nhourse/${pair.family}/delete`)).toEqual([]);
+    expect(writesSoFar()).toBe(writes);
     await tap(pair.list, '删除');
+    // the detail beneath asks again when it is back on top
+    expect(writesSoFar()).toBe(writes + 1);
     expect(to(seen, `adminapp/nhourse/${pair.family}/delete`).map((r) => r.query)).toEqual([{ id: '5', buildingId: '7' }]);
     expect(feedback.toast).toHaveBeenCalledWith('删除成功', expect.objectContaining({ icon: 'success', duration: 2000 }));
     expect(listRequests(seen, pair)).toHaveLength(2);

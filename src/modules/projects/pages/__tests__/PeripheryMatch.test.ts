@@ -1,6 +1,7 @@
 // The surroundings page: ticks to bindings, and the one array the save posts.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, within } from '@testing-library/vue';
+import { writesSoFar } from '@/api/freshness';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
@@ -62,7 +63,9 @@ describe('surroundings', () => {
     expect(section('地铁').getByRole('button', { name: '重新加载' })).toBeTruthy();
     await fireEvent.click(box('社区', '香水园社区'));
     await fireEvent.click(box('学校', '第一小学'));
+    const writes = writesSoFar();
     await save();
+    expect(writesSoFar()).toBe(writes + 1);
     expect(saves(seen)).toEqual([
       [
         STORED[1],
