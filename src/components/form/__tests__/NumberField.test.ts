@@ -126,6 +126,19 @@ describe('number fields of the form kit', () => {
     expect(feedback.toast).not.toHaveBeenCalled();
   });
 
+  it('takes a keystroke that arrives in the millisecond the field is drawn', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const values: string[] = [];
+    render(NumberField, {
+      props: { 'onUpdate:modelValue': (value: string) => values.push(value) },
+      attrs: { placeholder: '请输入面积' },
+    });
+    await fireEvent.update(box('请输入面积'), 'x');
+    await fireEvent.update(box('请输入面积'), '7');
+    expect(values).toEqual(['7']);
+    expect(feedback.toast).toHaveBeenCalledWith(NOT_A_NUMBER);
+  });
+
   it('a ruled field still refuses a number too long for any field', async () => {
     render(NumberField, { props: { kind: 'integer', ruled: true }, attrs: { placeholder: '请输入售价' } });
     await type('请输入售价', '12345678901234567890');

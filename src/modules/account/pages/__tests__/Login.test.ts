@@ -165,6 +165,7 @@ describe('stored token', () => {
   ])('getInfo answering $code leaves the page on $top', async ({ code, top }) => {
     setStorage('TOKEN', 'stored-tok');
     answer('adminapp/user/getInfo', envelope(code, {}, 'x'));
+    answer('adminapp/analysis/customerAnalysis', envelope('200', {}));
     await renderPage(LOGIN);
     // the dashboard's figures go out with the check (the landing tab is drawn empty here)
     expect(wire()).toMatchObject([
