@@ -102,6 +102,26 @@ export async function openListing(page: Page, estate: string): Promise<Locator> 
 }
 
 /**
+ * Opens the project named `name` from the 新房 tab, scrolling on until the page that holds it
+ * arrives, and waits for its detail.
+ */
+export async function openProject(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '新房' }).click();
+  const search = pageOf(page, 'pages/nhourse/nhourseSearch');
+  const project = search.getByRole('link', { name });
+  await expect(search.getByRole('link').first()).toBeVisible();
+  for (let tries = 0; tries < 5 && (await project.count()) === 0; tries++) {
+    const shown = await search.getByRole('link').count();
+    await search.getByRole('link').last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await project.count()) > 0 || (await search.getByRole('link').count()) > shown).toBe(true);
+  }
+  await project.click();
+  const detail = pageOf(page, 'pages/nhourse/nhourseDetail');
+  await expect(detail.getByRole('region', { name: '楼幢信息' })).toBeVisible();
+  return detail;
+}
+
+/**
  * Signs in with user name and password and waits for the dashboard: in a freshly opened
  * client, or with `reopen: false` on the login page already on screen.
  */

@@ -1,10 +1,8 @@
 // A new block, layout or news item is created once: saved, gone back from the list that
 // opens to its form, saved again: one create on the wire, and the list shows one record.
-import type { Locator, Page } from '@playwright/test';
-import { expect, failOnErrors, pageOf, passwordLogin, requestsTo, step, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, failOnErrors, openProject, pageOf, passwordLogin, requestsTo, step, test } from './fixtures';
 
-const SEARCH = 'pages/nhourse/nhourseSearch';
-const DETAIL = 'pages/nhourse/nhourseDetail';
 const PROJECT = '龙锦雅苑';
 
 failOnErrors();
@@ -63,27 +61,10 @@ const PAGES: CreatePage[] = [
   },
 ];
 
-async function openProject(page: Page): Promise<Locator> {
-  await passwordLogin(page);
-  await page.getByRole('tab', { name: '新房' }).click();
-  // the project stands on a later page: scroll on until it arrives
-  const search = pageOf(page, SEARCH);
-  const project = search.getByRole('link', { name: PROJECT });
-  await expect(search.getByRole('link').first()).toBeVisible();
-  for (let tries = 0; tries < 5 && (await project.count()) === 0; tries++) {
-    const shown = await search.getByRole('link').count();
-    await search.getByRole('link').last().scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await project.count()) > 0 || (await search.getByRole('link').count()) > shown).toBe(true);
-  }
-  await project.click();
-  const detail = pageOf(page, DETAIL);
-  await expect(detail.getByRole('region', { name: '楼幢信息' })).toBeVisible();
-  return detail;
-}
-
 for (const create of PAGES) {
   test(`a new ${create.name}: saved, back on its form, saved again: one create`, async ({ page }) => {
-    const detail = await openProject(page);
+    await passwordLogin(page);
+    const detail = await openProject(page, PROJECT);
     await detail.getByRole('region', { name: create.section }).getByRole('link', { name: create.link }).click();
     await pageOf(page, create.list).getByRole('button', { name: create.addButton }).click();
     const form = pageOf(page, create.form);

@@ -1,9 +1,8 @@
 // The parts of a project kept from its detail: a block, a layout with two pictures, a news
 // item, the stage record and two surroundings, each seen on the fresh detail; a layout deleted.
 import type { Locator, Page } from '@playwright/test';
-import { addPictures, expect, failOnErrors, pageOf, passwordLogin, pick, requestsTo, step, test } from './fixtures';
+import { addPictures, expect, failOnErrors, openProject, pageOf, passwordLogin, pick, requestsTo, step, test } from './fixtures';
 
-const SEARCH = 'pages/nhourse/nhourseSearch';
 const DETAIL = 'pages/nhourse/nhourseDetail';
 const BLOCKS = 'pages/nhourse/blockInfo';
 const BLOCK = 'pages/nhourse/blockInfoEdit';
@@ -27,19 +26,7 @@ const section = (detail: Locator, name: string) => detail.getByRole('region', { 
 
 test('blocks, layouts, news, stage and surroundings of a project, each seen on its fresh detail', async ({ page }) => {
   await passwordLogin(page);
-  await page.getByRole('tab', { name: '新房' }).click();
-  // the project stands on the third page: scroll on until it arrives
-  const search = pageOf(page, SEARCH);
-  const project = search.getByRole('link', { name: PROJECT });
-  await expect(search.getByRole('link').first()).toBeVisible();
-  for (let tries = 0; tries < 5 && (await project.count()) === 0; tries++) {
-    const shown = await search.getByRole('link').count();
-    await search.getByRole('link').last().scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await project.count()) > 0 || (await search.getByRole('link').count()) > shown).toBe(true);
-  }
-  await project.click();
-  let detail = pageOf(page, DETAIL);
-  await expect(section(detail, '楼幢信息')).toBeVisible();
+  let detail = await openProject(page, PROJECT);
 
   // a block: the title-bar button, the form, the new list
   await section(detail, '楼幢信息').getByRole('link', { name: '编辑' }).click();

@@ -52,6 +52,12 @@ export async function typeInto(placeholder: string | RegExp, text: string, scope
   await settle(1);
 }
 
+/** Taps the button named `name` (the page's "保存" unless told) and lets the page settle. */
+export async function save(scope: Scope = screen, name: string | RegExp = '保存'): Promise<void> {
+  await fireEvent.click(scope.getByRole('button', { name }));
+  await settle();
+}
+
 let drawn = false;
 
 /**

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/vue';
 import { NOT_LOADED_MESSAGE } from '@/api/useRecordPage';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { scriptedEndpoint } from '@tests/scripted';
 import { answerBackground, bodiesTo, DISTRICTS, pathsOf, pick, seedDicts, shownBy, type } from './recordFixtures';
 
@@ -36,11 +36,6 @@ async function openScripted() {
   return { unit, areas, record, seen };
 }
 
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 describe('foundation record: the district look-up before the record', () => {
   it.each([
     { step: 'the unit', refuse: 0, asked: [UNIT] },
@@ -57,7 +52,7 @@ describe('foundation record: the district look-up before the record', () => {
     const held = [unit, areas, record][refuse]![0]!;
     await held.answer('500', undefined, '查询失败');
     expect(pathsOf(seen)).toEqual(asked);
-    await save();
+    await save(page());
     expect(bodiesTo(seen, SAVE)).toEqual([]);
     expect(feedback.toast).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
     expect(page().getByRole('alert').textContent).toContain('重新加载');
@@ -70,7 +65,7 @@ describe('foundation record: the district look-up before the record', () => {
     await unit[0]!.answer('200', { data: { id: 101, areaId: 130700 } });
     expect(areas[0]!.query).toEqual({ parentId: '130700' });
     expect(record).toHaveLength(0);
-    await save();
+    await save(page());
     expect(bodiesTo(seen, SAVE)).toEqual([]);
     await areas[0]!.answer('200', { list: DISTRICTS });
     expect(record[0]!.query).toEqual({ hourseId: 'H-7' });
@@ -93,7 +88,7 @@ describe('foundation record: the district look-up before the record', () => {
     await pick(page(), '是否有燃气:', '否');
     await type(page(), '请输入车位比例', '3');
     await type(page(), '请输入停车费', '300');
-    await save();
+    await save(page());
     expect(bodiesTo(seen, SAVE)).toEqual([{ ...STORED, city: '130702', isGas: '0', parkProportion: '3', parkAmount: '300' }]);
     expect(nav.topPath()).toBe('pages/hourse/hourseDetail');
   });

@@ -1,11 +1,11 @@
 // The number rows of the maintenance record: what the agent types is a number or is refused;
 // what the agent leaves goes back as read.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import { NOT_A_NUMBER, TOO_MANY_DIGITS } from '@/forms/numberText';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
-import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { pageOf, renderPage, resetClient } from '@tests/harness';
+import { save, typeInto } from '@tests/drivers';
 import { answerBackground, bodiesTo, seedDicts } from './recordFixtures';
 
 const PATH = 'pages/hourse/maintainInfoEdit';
@@ -32,16 +32,6 @@ async function open() {
   return seen;
 }
 
-async function typeInto(placeholder: string, text: string): Promise<void> {
-  await fireEvent.update(page().getByPlaceholderText(placeholder), text);
-  await settle(1);
-}
-
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 describe('number rows of the maintenance record', () => {
   it('number keyboards on the price and area rows; the sale period stays free text', async () => {
     await open();
@@ -62,18 +52,18 @@ describe('number rows of the maintenance record', () => {
     ['48000.', undefined, '48000'],
   ])('%j: says %j and posts %j', async (typed, word, posted) => {
     const seen = await open();
-    await typeInto('请输入过户指导价', typed);
+    await typeInto('请输入过户指导价', typed, page());
     if (word) expect(feedback.toast).toHaveBeenCalledWith(word);
     else expect(feedback.toast).not.toHaveBeenCalled();
-    await save();
+    await save(page());
     expect(bodiesTo(seen, SAVE)).toEqual([{ ...STORED, transferGuidePrice: posted }]);
   });
 
   it('untouched rows go back exactly as read, numbers or not', async () => {
     const seen = await open();
     expect((page().getByPlaceholderText('请输入原购价格') as HTMLInputElement).value).toBe('约300');
-    await typeInto('请输入原购价格', '约300x');
-    await save();
+    await typeInto('请输入原购价格', '约300x', page());
+    await save(page());
     expect(bodiesTo(seen, SAVE)).toEqual([STORED]);
   });
 });

@@ -6,6 +6,7 @@ import { nav } from '@/platform/navigation';
 import type { RoutePath } from '@/routes';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { getDate } from '@/forms/format';
 import { answerBackground, answerDistricts, bodiesTo, pick, seedDicts, shownBy, type } from './recordFixtures';
 
@@ -141,11 +142,6 @@ async function open(c: PageCase, reply: Parameters<typeof answer>[1]) {
   return seen;
 }
 
-async function save(c: PageCase): Promise<void> {
-  await fireEvent.click(pageOf(c.path).getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 describe('listing record pages', () => {
   it.each(CASES)('$name: a stored record saved untouched posts exactly what was read, then the detail of its ids', async (c) => {
     const seen = await open(c, envelope('200', (c.payload ?? ((stored) => ({ data: stored })))(c.stored)));
@@ -153,7 +149,7 @@ describe('listing record pages', () => {
     const scope = pageOf(c.path);
     expect((c.shown ?? []).map(([label]) => [label, shownBy(scope, label)])).toEqual(c.shown ?? []);
     expect(scope.queryAllByText(/^已上传照片：\d+张$/).map((el) => el.textContent)).toEqual(c.counts ?? []);
-    await save(c);
+    await save(pageOf(c.path));
     expect(bodiesTo(seen, `${EXT}save${c.endpoint}`)).toEqual([(c.posted ?? ((stored) => stored))(c.stored)]);
     expect(nav.topPath()).toBe('pages/hourse/hourseDetail');
     expect(nav.top.value!.query).toEqual(SERVER_IDS);
@@ -171,7 +167,7 @@ describe('listing record pages', () => {
       const toast = vi.mocked(feedback.toast);
       toast.mockClear();
       const seen = await open(c, reply);
-      await save(c);
+      await save(pageOf(c.path));
       expect(bodiesTo(seen, `${EXT}save${c.endpoint}`), c.name).toEqual([]);
       expect(toast, c.name).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
       expect(nav.topPath()).toBe(c.path);
@@ -213,7 +209,7 @@ describe('new records', () => {
   ])('$c.name: a "200" without a record is a new record; "保存" posts the blank with the query\'s ids', async ({ c, blank }) => {
     const seen = await open(c, envelope('200', {}));
     if (c.name === 'foundation') expect(shownBy(pageOf(c.path), '所在商圈:')).toBe('下花园商圈');
-    await save(c);
+    await save(pageOf(c.path));
     expect(bodiesTo(seen, `${EXT}save${c.endpoint}`)).toEqual([blank]);
     expect(nav.top.value!.query).toEqual(QUERY);
   });
@@ -222,7 +218,7 @@ describe('new records', () => {
     const c = CASES[2]!;
     const seen = await open(c, envelope('200', { data: c.stored }));
     await type(pageOf(c.path), '请输入交通出行', '地铁2号线\n公交5路');
-    await save(c);
+    await save(pageOf(c.path));
     expect(bodiesTo(seen, `${EXT}saveCommentInfo`)).toEqual([{ ...c.stored, trafficDesc: '地铁2号线\n公交5路' }]);
   });
 });
@@ -238,7 +234,7 @@ describe('rules', () => {
   ])('$c.name: a blank form (today\'s dates already there) names every missing field in order and sends nothing', async ({ c, toasts }) => {
     const seen = await open(c, envelope('200', c.name === 'identity' ? { list: [] } : {}));
     vi.mocked(feedback.toast).mockClear();
-    await save(c);
+    await save(pageOf(c.path));
     expect(vi.mocked(feedback.toast).mock.calls.map(([message]) => message)).toEqual(toasts);
     expect(bodiesTo(seen, `${EXT}save${c.endpoint}`)).toEqual([]);
   });
@@ -252,7 +248,7 @@ describe('rules', () => {
     await type(scope, '请输入建筑面积', '89');
     await type(scope, '请输入产权人', '张伟');
     await type(scope, '请输入房产证地址', '桥东区胜利北路1号');
-    await save(c);
+    await save(pageOf(c.path));
     expect(bodiesTo(seen, `${EXT}savePropertyCertificate`)).toEqual([
       { registerDate: TODAY, isShare: '1', buildingArea: '89', actualArea: '', propertyOwner: '张伟', propertyAddress: '桥东区胜利北路1号', remark: '', additional: '', ...QUERY },
     ]);
@@ -271,7 +267,7 @@ describe('owner identity', () => {
     expect(scope.getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual([OWNER.certJustImage, OWNER.certBackImage]);
     expect(scope.queryAllByRole('button', { name: '上传图片' })).toHaveLength(0);
     await type(scope, '请输入业主姓名', '王芳芳');
-    await save(c);
+    await save(pageOf(c.path));
     expect(bodiesTo(seen, `${EXT}saveOwnerCertificate`)).toEqual([[{ ...OWNER, ownerName: '王芳芳' }, SECOND_OWNER]]);
   });
 });
@@ -287,7 +283,7 @@ describe('key custody', () => {
     await fireEvent.click(scope.getAllByRole('button', { name: '删除图片' })[1]!);
     await settle();
     expect(scope.getByText('已上传照片：2张')).toBeTruthy();
-    await save(c);
+    await save(pageOf(c.path));
     expect(bodiesTo(seen, `${EXT}saveKeysInfo`)).toEqual([{ ...stored, voucherPhoto: 'http://cdn.test/v1.png,http://cdn.test/v3.png' }]);
   });
 });

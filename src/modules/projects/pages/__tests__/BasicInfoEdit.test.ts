@@ -5,6 +5,7 @@ import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers, answerUnit, pick, postsTo, seedDicts, shownBy, valueOf } from './recordFixtures';
 
 const PATH = 'pages/nhourse/basicInfoEdit';
@@ -43,11 +44,6 @@ async function open(opts: { unit?: string; area?: string; get?: string; stored?:
   return seen;
 }
 
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 describe('project basic information', () => {
   it('asks the unit, the districts and then the record; every picker and date shows what is stored', async () => {
     const seen = await open();
@@ -68,7 +64,7 @@ describe('project basic information', () => {
 
   it('saved untouched, posts exactly the stored record and opens the detail', async () => {
     const seen = await open();
-    await save();
+    await save(page());
     expect(postsTo(seen, UPDATE)).toEqual([STORED]);
     expect(nav.topPath()).toBe('pages/nhourse/nhourseDetail');
     expect(nav.top.value!.query).toEqual({ buildingId: '7' });
@@ -82,7 +78,7 @@ describe('project basic information', () => {
     await fireEvent.update(page().getByPlaceholderText('请输入状态'), '3');
     await fireEvent.update(page().getByPlaceholderText('请输入最大面积'), '150');
     await fireEvent.update(page().getByPlaceholderText('请输入车位比例'), '1.5');
-    await save();
+    await save(page());
     const [body] = postsTo(seen, UPDATE) as Record<string, unknown>[];
     expect({ ...body, devStartDate: 'picked' }).toEqual({
       ...STORED,
@@ -107,7 +103,7 @@ describe('project basic information', () => {
     expect(page().getByRole('alert').textContent).toContain(said);
     expect(shownBy(page(), '城区:')).toBe('请选择');
     expect(shownBy(page(), '拿地时间:')).toBe('-');
-    await save();
+    await save(page());
     expect(feedback.toast).toHaveBeenLastCalledWith(NOT_LOADED_MESSAGE);
     expect(postsTo(seen, UPDATE)).toEqual([]);
   });
@@ -118,7 +114,7 @@ describe('project basic information', () => {
     answer(GET, () => new Promise((resolve) => (release = () => resolve(envelope('200', { data: STORED })))), 'get');
     const seen = recordRequests();
     await renderPage(PATH, { buildingId: '7' });
-    await save();
+    await save(page());
     expect(feedback.toast).toHaveBeenLastCalledWith(LOADING_MESSAGE);
     expect(postsTo(seen, UPDATE)).toEqual([]);
     release();
@@ -135,7 +131,7 @@ describe('project basic information', () => {
     await settle();
     expect(postsTo(seen, UPDATE)).toEqual([{ ...STORED, buildingName: '云栖府二期' }]);
     expect(nav.topPath()).toBe(PATH);
-    await save();
+    await save(page());
     expect(postsTo(seen, UPDATE)).toHaveLength(2);
   });
 });

@@ -1,10 +1,10 @@
 // The area range of a project's basic information: a lower end above the upper is refused
 // before anything is posted.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
-import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { pageOf, renderPage, resetClient } from '@tests/harness';
+import { save, typeInto } from '@tests/drivers';
 import { answerOthers, answerUnit, postsTo, seedDicts } from './recordFixtures';
 
 const PATH = 'pages/nhourse/basicInfoEdit';
@@ -29,26 +29,16 @@ async function open() {
   return seen;
 }
 
-async function typeInto(placeholder: string, text: string): Promise<void> {
-  await fireEvent.update(page().getByPlaceholderText(placeholder), text);
-  await settle(1);
-}
-
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 describe('the area range of a project', () => {
   it('200 to 60 is refused with its message and nothing is posted; put right, it is posted', async () => {
     const seen = await open();
-    await typeInto('请输入最小面积', '200');
-    await typeInto('请输入最大面积', '60');
-    await save();
+    await typeInto('请输入最小面积', '200', page());
+    await typeInto('请输入最大面积', '60', page());
+    await save(page());
     expect(feedback.toast).toHaveBeenLastCalledWith('建筑面积的最小值不能大于最大值');
     expect(postsTo(seen, UPDATE)).toEqual([]);
-    await typeInto('请输入最大面积', '260');
-    await save();
+    await typeInto('请输入最大面积', '260', page());
+    await save(page());
     expect(postsTo(seen, UPDATE)).toEqual([{ ...STORED, buildingMinArea: '200', buildingMaxArea: '260' }]);
   });
 
@@ -57,11 +47,11 @@ describe('the area range of a project', () => {
     const low = page().getByRole('textbox', { name: '建筑面积最小值' });
     expect(low.getAttribute('placeholder')).toBe('请输入最小面积');
     expect(low.getAttribute('inputmode')).toBe('decimal');
-    await typeInto('请输入最小面积', '-89');
+    await typeInto('请输入最小面积', '-89', page());
     expect(feedback.toast).toHaveBeenCalledWith('请输入数字');
-    await typeInto('请输入房屋总数', '860.5');
+    await typeInto('请输入房屋总数', '860.5', page());
     expect(feedback.toast).toHaveBeenLastCalledWith('请输入整数');
-    await save();
+    await save(page());
     expect(postsTo(seen, UPDATE)).toEqual([STORED]);
   });
 });

@@ -6,6 +6,7 @@ import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { scriptedEndpoint } from '@tests/scripted';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers, pick, rowOf, shownBy } from './recordFixtures';
 import { seedPartDicts, signIn } from './partFixtures';
 
@@ -44,9 +45,8 @@ async function open(stored?: Record<string, unknown>): Promise<SeenRequest[]> {
   return seen;
 }
 
-async function save(seen: SeenRequest[]): Promise<Record<string, unknown>> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
+async function savedBody(seen: SeenRequest[]): Promise<Record<string, unknown>> {
+  await save(page());
   const posts = seen.filter((r) => r.method === 'POST');
   return posts[posts.length - 1]!.body as Record<string, unknown>;
 }
@@ -86,7 +86,7 @@ describe('block form pickers', () => {
     await pick(page(), '有无热水:', '有热水');
     await pick(page(), '物业公司:', '安居物业');
     await pick(page(), '对应中学:', '第二中学');
-    const body = await save(seen);
+    const body = await savedBody(seen);
     expect(body).toMatchObject({ isGas: 0, isHotWater: 1, propertyId: 2, mediumSchool: '第二中学', status: '1' });
     expect(body).not.toHaveProperty('id');
     expect(nav.topPath()).toBe('pages/nhourse/blockInfo');
@@ -121,6 +121,6 @@ describe('block form pickers', () => {
       '禁用',
     ]);
     for (const label of ['物业公司:', '对应小学:', '对应中学:', '有无中水:', '状态:']) await confirmAsOpened(label);
-    expect(await save(seen)).toEqual({ ...stored, propertyId: 3 });
+    expect(await savedBody(seen)).toEqual({ ...stored, propertyId: 3 });
   });
 });

@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers, pick, postsTo, seedDicts, shownBy } from './recordFixtures';
 
 const PATH = 'pages/nhourse/maintainInfoEdit';
@@ -70,11 +71,6 @@ async function open(opts: { stored?: unknown; get?: string; save?: string } = {}
   return seen;
 }
 
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 /** The body posted, its JSON texts read back as values. */
 function saved(seen: { method: string; path: string; body: unknown }[]): Record<string, unknown>[] {
   return (postsTo(seen, SAVE) as Record<string, unknown>[]).map((body) => {
@@ -114,7 +110,7 @@ describe('project maintenance record', () => {
     expect(cards('售楼处')).toHaveLength(1);
     expect(cards('售卖资格:')).toHaveLength(1);
     expect(page().getAllByPlaceholderText('请输入周边学校')).toHaveLength(1);
-    await save();
+    await save(page());
     expect(postsTo(seen, SAVE)).toEqual([BLANK_BODY]);
     expect(Object.keys(BLANK_BODY)).toHaveLength(45);
     expect(nav.topPath()).toBe('pages/nhourse/nhourseDetail');
@@ -144,7 +140,7 @@ describe('project maintenance record', () => {
 
   it('saved untouched, posts exactly what was stored (code lists re-joined, JSON texts equal as values)', async () => {
     const seen = await open();
-    await save();
+    await save(page());
     expect(saved(seen)).toEqual([asValues(STORED)]);
     expect((postsTo(seen, SAVE)[0] as Record<string, unknown>).propertyType).toBe('1,3');
   });
@@ -163,7 +159,7 @@ describe('project maintenance record', () => {
     await setTime(office, '开始时间', '08', '30');
     await setTime(office, '结束时间', '17', '45');
     expect(within(office).getByLabelText(/^开始时间/).textContent?.trim()).toBe('08:30');
-    await save();
+    await save(page());
     const [body] = saved(seen);
     expect(body!.certificates).toEqual([
       CERTIFICATE,
@@ -184,7 +180,7 @@ describe('project maintenance record', () => {
     await fireEvent.click(group('楼盘基础信息', 0).getByRole('checkbox', { name: 'systemLpjcxx3' }));
     await fireEvent.click(group('交通配套').getByRole('checkbox', { name: 'artificialJtpt1' }));
     await pick(page(), '售卖状态:', 'saleStatus3');
-    await save();
+    await save(page());
     const [body] = saved(seen);
     expect(body).toMatchObject({ propertyYear: '2', propertyType: '3', saleStatus: '3' });
     expect(body!.systemTags).toEqual({ ...SYSTEM_TAGS, labelSystemLpts: ['systemLpts1', 'systemLpts2'], labelSystemLpjcxx: ['systemLpjcxx3'] });
@@ -207,7 +203,7 @@ describe('project maintenance record', () => {
     for (const title of ['售楼处', '售卖资格:']) {
       for (const button of within(section(title)).getAllByRole('button', { name: '删除' })) await fireEvent.click(button);
     }
-    await save();
+    await save(page());
     const [body] = postsTo(seen, SAVE) as Record<string, unknown>[];
     expect(body).toMatchObject({ school: '[{"school":"实验小学"},{"school":"二中"}]', saleOffice: '[]', certificates: '[]' });
   });
@@ -216,13 +212,13 @@ describe('project maintenance record', () => {
     const seen = await open({ stored: { ...STORED, saleOffice: '[{', school: 'null', systemTags: 'oops' } });
     expect(cards('售楼处')).toHaveLength(0);
     expect(page().getAllByPlaceholderText('请输入周边学校')).toHaveLength(1);
-    await save();
+    await save(page());
     // back from the detail to the form as it was left
     nav.back();
     await settle();
     await fireEvent.click(within(section('售楼处')).getByRole('button', { name: '添加' }));
     await fireEvent.click(group('生态宜居', 0).getByRole('checkbox', { name: 'systemStyj1' }));
-    await save();
+    await save(page());
     const [untouched, edited] = postsTo(seen, SAVE) as Record<string, unknown>[];
     expect(untouched).toMatchObject({ saleOffice: '[{', school: 'null', systemTags: 'oops' });
     expect(edited).toMatchObject({
@@ -234,7 +230,7 @@ describe('project maintenance record', () => {
 
   it('a refused load: "保存" says the record was not loaded and sends nothing', async () => {
     const seen = await open({ get: '500' });
-    await save();
+    await save(page());
     expect(feedback.toast).toHaveBeenLastCalledWith(NOT_LOADED_MESSAGE);
     expect(postsTo(seen, SAVE)).toEqual([]);
   });
@@ -247,7 +243,7 @@ describe('project maintenance record', () => {
     await settle();
     expect(postsTo(seen, SAVE)).toHaveLength(1);
     expect(nav.topPath()).toBe(PATH);
-    await save();
+    await save(page());
     const bodies = postsTo(seen, SAVE);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);

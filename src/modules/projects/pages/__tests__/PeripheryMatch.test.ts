@@ -7,6 +7,7 @@ import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { scriptedEndpoint } from '@tests/scripted';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers } from './recordFixtures';
 import { signIn } from './partFixtures';
 
@@ -46,11 +47,6 @@ const section = (name: string) => within(page().getByRole('region', { name }));
 const box = (kind: string, name: string) => section(kind).getByRole('checkbox', { name });
 const saves = (seen: SeenRequest[]) => seen.filter((r) => r.path === 'adminapp/nhourse/periphery/save').map((r) => r.body);
 
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 describe('surroundings', () => {
   it('ticks the stored bindings; the save keeps kind order, stored ones as read, new ones last', async () => {
     const seen = await open();
@@ -64,7 +60,7 @@ describe('surroundings', () => {
     await fireEvent.click(box('社区', '香水园社区'));
     await fireEvent.click(box('学校', '第一小学'));
     const writes = writesSoFar();
-    await save();
+    await save(page());
     expect(writesSoFar()).toBe(writes + 1);
     expect(saves(seen)).toEqual([
       [
@@ -83,7 +79,7 @@ describe('surroundings', () => {
     const seen = await open();
     await fireEvent.click(box('学校', '第二中学'));
     await fireEvent.click(box('学校', '第二中学'));
-    await save();
+    await save(page());
     const body = saves(seen)[0] as Record<string, unknown>[];
     expect(body.filter((b) => b.type === 'XX')).toEqual([STORED[4], { buildingId: '7', type: 'XX', refId: 2, refName: '第二中学' }]);
   });
@@ -93,10 +89,10 @@ describe('surroundings', () => {
     const seen = recordRequests();
     await renderPage(PATH, { buildingId: '7' });
     await settle();
-    await save();
+    await save(page());
     expect(saves(seen)).toEqual([]);
     await held[0]!.answer('500', null, '查询失败');
-    await save();
+    await save(page());
     expect(saves(seen)).toEqual([]);
     expect(feedback.toast).toHaveBeenCalledWith('数据未能加载，请返回后重试');
   });

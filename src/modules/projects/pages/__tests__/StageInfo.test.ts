@@ -6,6 +6,7 @@ import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers } from './recordFixtures';
 import { signIn } from './partFixtures';
 
@@ -48,9 +49,8 @@ async function open(stored?: Record<string, unknown>, code = '200'): Promise<See
   return seen;
 }
 
-async function save(seen: SeenRequest[]): Promise<Record<string, unknown>[]> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
+async function savedBodies(seen: SeenRequest[]): Promise<Record<string, unknown>[]> {
+  await save(page());
   return seen.filter((r) => r.path === 'adminapp/nhourse/stage/save').map((r) => r.body as Record<string, unknown>);
 }
 
@@ -67,7 +67,7 @@ describe('stage page', () => {
     const section = phased.closest('section')!;
     expect(section.textContent!.indexOf('开盘时间')).toBeLessThan(section.textContent!.indexOf('是否有期次'));
     expect(section.textContent!.indexOf('是否有期次')).toBeLessThan(section.textContent!.indexOf('期次名称'));
-    const [body] = await save(seen);
+    const [body] = await savedBodies(seen);
     expect(body).toEqual({
       id: '',
       buildingId: '7',
@@ -91,7 +91,7 @@ describe('stage page', () => {
     const seen = await open();
     await fireEvent.click(addButtons()[at]!);
     await settle();
-    const [body] = await save(seen);
+    const [body] = await savedBodies(seen);
     const list = parsed(body!, key);
     expect(list).toHaveLength(2);
     expect(list[1]).toEqual(added);
@@ -109,7 +109,7 @@ describe('stage page', () => {
     // the first card's "删除" comes first on the page
     await fireEvent.click(page().getAllByRole('button', { name: '删除' })[0]!);
     await settle();
-    const [body] = await save(seen);
+    const [body] = await savedBodies(seen);
     expect(parsed(body!, 'openDate')).toEqual([
       { ...opening(''), kpsjIsConfirm: '0' },
       { ...opening(''), name: '三期' },
@@ -137,14 +137,14 @@ describe('stage page', () => {
     const phased = page().getByRole('radiogroup', { name: '是否有期次' });
     expect(within(phased).getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('true');
     expect(page().queryAllByText('封顶时间:')).toEqual([]);
-    const [body] = await save(seen);
+    const [body] = await savedBodies(seen);
     // lists left alone go back as read, an empty text and null included
     expect(body).toEqual(stored);
   });
 
   it('a refused load blocks the save with a message', async () => {
     const seen = await open(undefined, '500');
-    expect(await save(seen)).toEqual([]);
+    expect(await savedBodies(seen)).toEqual([]);
     expect(feedback.toast).toHaveBeenCalledWith('数据未能加载，请返回后重试');
   });
 });

@@ -6,7 +6,7 @@ import { nav } from '@/platform/navigation';
 import type { RoutePath } from '@/routes';
 import { answer, envelope, recordRequests } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
-import { withoutLayout } from '@tests/drivers';
+import { withoutLayout, save } from '@tests/drivers';
 import { seedPartDicts, signIn } from './partFixtures';
 
 const FORMS: [string, RoutePath, RoutePath, string, string][] = [
@@ -24,9 +24,8 @@ beforeEach(() => {
   answer('adminapp/*', envelope('200', { list: [], pageInfo: { list: [], total: 0 } }));
 });
 
-async function save(form: RoutePath): Promise<void> {
-  await fireEvent.click(pageOf(form).getByRole('button', { name: '保存' }));
-  await settle();
+async function saveOn(form: RoutePath): Promise<void> {
+  await save(pageOf(form));
   await nav.top.value!.mounted;
   await settle();
 }
@@ -43,10 +42,10 @@ describe.each(FORMS)('%s', (_name, form, list, family, placeholder) => {
     const seen = recordRequests();
     await renderPage(form, { buildingId: '7' });
     await fireEvent.update(pageOf(form).getByPlaceholderText(placeholder), '一号');
-    await save(form);
+    await saveOn(form);
     expect(nav.topPath()).toBe(list);
     await back(form);
-    await save(form);
+    await saveOn(form);
     const adds = seen.filter((r) => r.path === `adminapp/nhourse/${family}/addnew`);
     expect(adds).toHaveLength(1);
     expect(seen.filter((r) => r.path.endsWith('/update'))).toEqual([]);
@@ -60,9 +59,9 @@ describe.each(FORMS)('%s', (_name, form, list, family, placeholder) => {
     answer(`adminapp/nhourse/${family}/addnew`, () => envelope(replies++ ? '200' : '500', { id: '9' }, '忙'), 'post');
     const seen = recordRequests();
     await renderPage(form, { buildingId: '7' });
-    await save(form);
+    await saveOn(form);
     expect(nav.topPath()).toBe(form);
-    await save(form);
+    await saveOn(form);
     expect(seen.filter((r) => r.path === `adminapp/nhourse/${family}/addnew`)).toHaveLength(2);
     expect(nav.topPath()).toBe(list);
   });
@@ -72,9 +71,9 @@ describe.each(FORMS)('%s', (_name, form, list, family, placeholder) => {
     answer(`adminapp/nhourse/${family}/update`, envelope('200'), 'post');
     const seen = recordRequests();
     await renderPage(form, { buildingId: '7', id: '5' });
-    await save(form);
+    await saveOn(form);
     await back(form);
-    await save(form);
+    await saveOn(form);
     expect(seen.filter((r) => r.path === `adminapp/nhourse/${family}/update`)).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { fireEvent, within } from '@testing-library/vue';
 import { setStorage } from '@/platform/storage';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers, postsTo, seedDicts } from './recordFixtures';
 
 const PATH = 'pages/nhourse/maintainInfoEdit';
@@ -51,11 +52,6 @@ async function open(stored: Record<string, unknown>): Promise<SeenRequest[]> {
   return seen;
 }
 
-async function save(): Promise<void> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
-}
-
 /** The tag groups under "标签:", in page order, each with its boxes. */
 function tagGroups(): { name: string; boxes: number; ticked: number }[] {
   const heading = page().getByText('标签:');
@@ -84,7 +80,7 @@ describe('tag texts', () => {
     const groups = tagGroups();
     expect(groups.map((g) => g.boxes)).toEqual(GROUPS.map(() => 3));
     expect(groups.map((g) => g.ticked)).toEqual(GROUPS.map(() => 0));
-    await save();
+    await save(page());
     const [body] = postsTo(seen, SAVE) as Record<string, unknown>[];
     expect(body).toEqual(stored);
     // absent stays absent
@@ -96,7 +92,7 @@ describe('tag texts', () => {
     const seen = await open(stored);
     const [first] = page().getAllByRole('group', { name: '楼盘特色' });
     await fireEvent.click(within(first!).getByRole('checkbox', { name: 'systemLpts2' }));
-    await save();
+    await save(page());
     const [body] = postsTo(seen, SAVE) as Record<string, unknown>[];
     expect(JSON.parse(String(body!.systemTags))).toEqual({ ...SYSTEM_BLANK, labelSystemLpts: ['systemLpts2'] });
     expect(body).toEqual({ ...stored, systemTags: body!.systemTags });
@@ -109,7 +105,7 @@ describe('card and row texts', () => {
     const seen = await open(stored);
     expect(page().getAllByPlaceholderText('请输入周边学校')).toHaveLength(1);
     expect(page().queryAllByPlaceholderText('请输入证件号')).toEqual([]);
-    await save();
+    await save(page());
     expect(postsTo(seen, SAVE)).toEqual([stored]);
   });
 });

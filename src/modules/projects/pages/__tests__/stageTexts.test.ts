@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
 import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { save } from '@tests/drivers';
 import { answerOthers } from './recordFixtures';
 import { signIn } from './partFixtures';
 
@@ -43,8 +44,7 @@ async function open(takeDate: unknown): Promise<SeenRequest[]> {
 }
 
 async function saved(seen: SeenRequest[]): Promise<Record<string, unknown>> {
-  await fireEvent.click(page().getByRole('button', { name: '保存' }));
-  await settle();
+  await save(page());
   const bodies = seen.filter((r) => r.path === SAVE).map((r) => r.body as Record<string, unknown>);
   expect(bodies).toHaveLength(1);
   return bodies[0]!;
