@@ -177,20 +177,19 @@ export function confirmText(value: unknown): string {
   return '';
 }
 
-/** A value or "-" when absent, null or "" (stage dates, the block's fee rows). */
-export function orDash(value: unknown): string {
-  return empty(value) ? '-' : String(value);
-}
-
-/** "水电暖": the three parts joined with "，" once any is set, else "-". */
-export function utilities(block: Fields, dicts: DetailDicts): string {
+/** "水电暖" of a block: the three parts, each as `codedText` writes it, joined with "，" once any is set, else "-". */
+export function utilities(
+  block: Fields,
+  dicts: Pick<DetailDicts, 'water' | 'electric' | 'heating'>,
+  codedText: (list: readonly DictItem[], value: unknown) => string = coded,
+): string {
   const parts: [readonly DictItem[], unknown][] = [
     [dicts.water, block.usedWaterType],
     [dicts.electric, block.usedElectricType],
     [dicts.heating, block.heatingType],
   ];
   if (parts.every(([, value]) => empty(value))) return '-';
-  return parts.map(([list, value]) => coded(list, value)).join('，');
+  return parts.map(([list, value]) => codedText(list, value)).join('，');
 }
 
 /** "绑定楼栋": "-" for none, else the block names (or ids) joined with ",". */
