@@ -17,17 +17,17 @@ import {
   layoutRooms,
   layoutSaleState,
   newsLines,
-  orDash,
   peripheryGroups,
   plain,
   shuntText,
   text,
-  utilities,
   type DetailDicts,
   type Fields,
   type NewsLine,
   type ProjectDetailView,
 } from './projectDetail';
+import { blockDetailRows } from './parts/blocks';
+import { orDash, type TextRow } from './parts/cardRows';
 import { propertyYearText } from './propertyYears';
 import { shownNumber } from '@/forms/format';
 import { isObject } from '@/api/envelope';
@@ -38,10 +38,8 @@ export interface SectionContext {
 }
 
 /** One label and its value: a text (with a raised `sup` after it), or pieces side by side. */
-export interface RowView {
+export interface RowView extends Partial<TextRow> {
   label: string;
-  value?: string;
-  sup?: string;
   pieces?: string[];
 }
 
@@ -205,33 +203,9 @@ function maintainParts(ctx: SectionContext): CardPart[] {
   return parts;
 }
 
-/** A block's 产权年限: the term's text, or "-" and " 年" for none. */
-const blockTerm = (value: unknown, ctx: SectionContext): string => propertyYearText(value, ctx.dicts.propertyYear) || '- 年';
-
-const CUBIC = (label: string, value: unknown): RowView => ({ label, value: `${orDash(value)} 元/m`, sup: '3' });
-
-function blockParts(ctx: SectionContext): CardPart[] {
-  const { detail, dicts } = ctx;
+function blockParts({ detail, dicts }: SectionContext): CardPart[] {
   if (detail.blockInfo.length === 0) return [{ kind: 'nothing', text: NOTHING }];
-  return detail.blockInfo.map((b) =>
-    rows(
-      [
-        row('楼幢名称', plain(b.blockName)),
-        row('水电暖', utilities(b, dicts)),
-        CUBIC('中水费', b.recycledWaterAmount),
-        CUBIC('热水费', b.hotWaterAmount),
-        CUBIC('燃气费', b.gasAmount),
-        row('建成时间', plain(b.initYear)),
-        row('建筑结构', coded(dicts.buildingStruct, b.buildingStruct)),
-        row('建筑类型', coded(dicts.buildingType, b.buildingType)),
-        row('楼层类型', coded(dicts.floorType, b.floorType)),
-        row('产权年限', blockTerm(b.propertyRight, ctx)),
-        row('物业费', `${orDash(b.propertyAmount)} 元/月`),
-        row('特殊说明', plain(b.propertyAmountRemark)),
-      ],
-      { block: true, label: plain(b.blockName) },
-    ),
-  );
+  return detail.blockInfo.map((b) => rows(blockDetailRows(b, dicts), { block: true, label: plain(b.blockName) }));
 }
 
 function layoutParts({ detail }: SectionContext): CardPart[] {

@@ -177,20 +177,19 @@ export function confirmText(value: unknown): string {
   return '';
 }
 
-/** A value or "-" when absent, null or "" (stage dates, the block's fee rows). */
-export function orDash(value: unknown): string {
-  return empty(value) ? '-' : String(value);
-}
-
-/** "水电暖": the three parts joined with "，" once any is set, else "-". */
-export function utilities(block: Fields, dicts: DetailDicts): string {
+/** "水电暖" of a block: the three parts, each as `codedText` writes it, joined with "，" once any is set, else "-". */
+export function utilities(
+  block: Fields,
+  dicts: Pick<DetailDicts, 'water' | 'electric' | 'heating'>,
+  codedText: (list: readonly DictItem[], value: unknown) => string = coded,
+): string {
   const parts: [readonly DictItem[], unknown][] = [
     [dicts.water, block.usedWaterType],
     [dicts.electric, block.usedElectricType],
     [dicts.heating, block.heatingType],
   ];
   if (parts.every(([, value]) => empty(value))) return '-';
-  return parts.map(([list, value]) => coded(list, value)).join('，');
+  return parts.map(([list, value]) => codedText(list, value)).join('，');
 }
 
 /** "绑定楼栋": "-" for none, else the block names (or ids) joined with ",". */
@@ -291,7 +290,18 @@ export function canEdit(relations: readonly Fields[] | undefined, userId: unknow
   return relations.some((r) => sameCode(r.userId, userId) && text(userId) !== '');
 }
 
-export const isTicked = (value: unknown): boolean => value === true || value === 1 || value === '1';
+/** A candidate's `checked`: true, 1, "1" and "true" tick its box. */
+export const isTicked = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+
+/**
+ * The drawer's candidates out of the reply's `data`: its `list` when that is a list of records.
+ * Anything else, also a list with one entry that is no record, reads as none: "保存" posts the
+ * whole binding and must never post what the agent could not see.
+ */
+export function candidateList(data: unknown): Fields[] | undefined {
+  const list = isObject(data) ? data.list : undefined;
+  return Array.isArray(list) && list.every(isObject) ? list : undefined;
+}
 
 /** Every candidate's tick from the ids the check-box group reports, compared as text. */
 export function applyTicks(candidates: readonly Fields[], ticked: readonly unknown[]): Fields[] {

@@ -1,8 +1,9 @@
-// The blocks of a project: the new block, the card rows of the list and the form's rows.
+// The blocks of a project: the new block, the rows its card and the detail draw, and the form's rows.
 import { dictTexts, getDate, type DictItem } from '@/forms';
 import { date, input, picker, textarea, type FormItem, type Keyboard } from '@/forms/formItems';
+import { DETAIL_DICTS, coded, plain, utilities, type DetailDicts } from '../projectDetail';
 import { propertyYearText } from '../propertyYears';
-import { fee, orDash, type CardRow } from './cardRows';
+import { orDash, perCubicMetre, type CardRow, type TextRow } from './cardRows';
 
 export type BlockRecord = Record<string, unknown>;
 
@@ -72,48 +73,83 @@ export const HOT_WATER_TABLE = [
   { code: 0, text: '无热水' },
 ] as const;
 
-/** The dictionaries of the list's cards. */
-export const BLOCK_CARD_DICTS = {
-  floorTypeData: '6KMX79G7',
-  buildingStructData: 'Z5865I57',
-  usedElectricTypeData: 'RH6JU4VD',
-  heatingTypeData: 'ZL9BN0WD',
-  usedWaterTypeData: 'MYKD0AC5',
-  buildingTypeData: 'JFEX3505',
-  propertyRightData: '2Q194Z12',
+// ---- the rows of a block: the list's cards and the detail's 楼幢信息 draw the same list
+
+/** The block's dictionaries under the names of the detail; the names the list's cards give them. */
+const CARD_NAMES = {
+  floorType: 'floorTypeData',
+  buildingStruct: 'buildingStructData',
+  electric: 'usedElectricTypeData',
+  heating: 'heatingTypeData',
+  water: 'usedWaterTypeData',
+  buildingType: 'buildingTypeData',
+  propertyYear: 'propertyRightData',
 } as const;
 
-type CardDicts = { readonly [K in keyof typeof BLOCK_CARD_DICTS]: readonly DictItem[] };
+type BlockDictName = keyof typeof CARD_NAMES;
+type CardName = (typeof CARD_NAMES)[BlockDictName];
+const BLOCK_DICT_NAMES = Object.keys(CARD_NAMES) as BlockDictName[];
 
-const codeText = (list: readonly DictItem[], value: unknown): string => dictTexts(list, value, 'record');
+/** The lists a block's rows read. */
+export type BlockDicts = Pick<DetailDicts, BlockDictName>;
+type CardDicts = { readonly [N in CardName]: readonly DictItem[] };
 
-/** "水电暖": the three texts joined with "，" once any is set, else "-". */
-export function utilitiesText(block: BlockRecord, dicts: CardDicts): string {
-  const parts: [readonly DictItem[], unknown][] = [
-    [dicts.usedWaterTypeData, block.usedWaterType],
-    [dicts.usedElectricTypeData, block.usedElectricType],
-    [dicts.heatingTypeData, block.heatingType],
-  ];
-  if (parts.every(([, value]) => orDash(value) === '-')) return '-';
-  return parts.map(([list, value]) => codeText(list, value)).join('，');
+/** The dictionaries of the list's cards. */
+export const BLOCK_CARD_DICTS = Object.fromEntries(BLOCK_DICT_NAMES.map((name) => [CARD_NAMES[name], DETAIL_DICTS[name]])) as {
+  readonly [K in BlockDictName as (typeof CARD_NAMES)[K]]: (typeof DETAIL_DICTS)[K];
+};
+
+const cardLists = (dicts: CardDicts): BlockDicts =>
+  Object.fromEntries(BLOCK_DICT_NAMES.map((name) => [name, dicts[CARD_NAMES[name]]])) as unknown as BlockDicts;
+
+/** How a surface writes the rows: the end of its labels, a text of the block's own, a coded value. */
+interface BlockSurface {
+  colon: string;
+  own: (value: unknown) => string;
+  coded: (list: readonly DictItem[], value: unknown) => string;
 }
 
-export function blockCardRows(block: BlockRecord, dicts: CardDicts): CardRow[] {
-  return [
-    { label: '水电暖：', value: utilitiesText(block, dicts) },
-    { label: '中水费：', ...fee(block.recycledWaterAmount) },
-    { label: '热水费：', ...fee(block.hotWaterAmount) },
-    { label: '燃气费：', ...fee(block.gasAmount) },
-    { label: '建成时间：', value: orDash(block.initYear) },
-    { label: '建筑结构：', value: codeText(dicts.buildingStructData, block.buildingStruct) },
-    { label: '建筑类型：', value: codeText(dicts.buildingTypeData, block.buildingType) },
-    { label: '楼层类型：', value: codeText(dicts.floorTypeData, block.floorType) },
-    // the term's text as every project page draws it; an empty term keeps the card's "- 年"
-    { label: '产权年限：', value: propertyYearText(block.propertyRight, dicts.propertyRightData) || '- 年' },
-    { label: '物业费：', value: `${orDash(block.propertyAmount)} 元/月` },
-    { label: '特殊说明：', value: orDash(block.propertyAmountRemark) },
-  ];
+/** The cards: "-" for an empty value; a code list's texts joined with ",". */
+const CARD: BlockSurface = { colon: '：', own: orDash, coded: (list, value) => dictTexts(list, value, 'record') };
+/** The detail: its plain rows ("-" also for the number 0) and coded rows. */
+const DETAIL: BlockSurface = { colon: '', own: plain, coded };
+
+type Shown = Pick<TextRow, 'value' | 'sup'>;
+interface BlockRowSpec {
+  label: string;
+  shown: (block: BlockRecord, dicts: BlockDicts, surface: BlockSurface) => Shown;
 }
+
+const own = (key: string): BlockRowSpec['shown'] => (block, _dicts, surface) => ({ value: surface.own(block[key]) });
+const codedBy = (key: string, dict: BlockDictName): BlockRowSpec['shown'] => (block, dicts, surface) => ({ value: surface.coded(dicts[dict], block[key]) });
+const cubic = (key: string): BlockRowSpec['shown'] => (block) => perCubicMetre(block[key]);
+
+/** The name: a row of the detail, the heading of a card. */
+const NAME_ROW: BlockRowSpec = { label: '楼幢名称', shown: own('blockName') };
+
+const FACT_ROWS: readonly BlockRowSpec[] = [
+  { label: '水电暖', shown: (block, dicts, surface) => ({ value: utilities(block, dicts, surface.coded) }) },
+  { label: '中水费', shown: cubic('recycledWaterAmount') },
+  { label: '热水费', shown: cubic('hotWaterAmount') },
+  { label: '燃气费', shown: cubic('gasAmount') },
+  { label: '建成时间', shown: own('initYear') },
+  { label: '建筑结构', shown: codedBy('buildingStruct', 'buildingStruct') },
+  { label: '建筑类型', shown: codedBy('buildingType', 'buildingType') },
+  { label: '楼层类型', shown: codedBy('floorType', 'floorType') },
+  // the term's text as every project page draws it; an empty term keeps "- 年"
+  { label: '产权年限', shown: (block, dicts) => ({ value: propertyYearText(block.propertyRight, dicts.propertyYear) || '- 年' }) },
+  { label: '物业费', shown: (block) => ({ value: `${orDash(block.propertyAmount)} 元/月` }) },
+  { label: '特殊说明', shown: own('propertyAmountRemark') },
+];
+
+const drawn = (specs: readonly BlockRowSpec[], block: BlockRecord, dicts: BlockDicts, surface: BlockSurface): TextRow[] =>
+  specs.map((spec) => ({ label: `${spec.label}${surface.colon}`, ...spec.shown(block, dicts, surface) }));
+
+/** A card's rows under its heading, which carries the name. */
+export const blockCardRows = (block: BlockRecord, dicts: CardDicts): CardRow[] => drawn(FACT_ROWS, block, cardLists(dicts), CARD);
+
+/** The rows of a block in the detail's 楼幢信息. */
+export const blockDetailRows = (block: BlockRecord, dicts: BlockDicts): TextRow[] => drawn([NAME_ROW, ...FACT_ROWS], block, dicts, DETAIL);
 
 const text = (label: string, field: string, placeholder?: string, keyboard?: Keyboard): FormItem =>
   input(label, field, { placeholder: placeholder ?? `请输入${label.replace(/\(.*\)/, '').replace(/:$/, '')}`, ...(keyboard ? { keyboard } : {}) });

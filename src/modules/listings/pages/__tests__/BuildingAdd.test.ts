@@ -7,6 +7,7 @@ import { answer, envelope, mockServer, recordRequests, rest, HttpResponse, API }
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
 import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
+import { TOO_MANY_DIGITS } from '@/forms/numberText';
 import {
   afterPause,
   answerBackground,
@@ -339,5 +340,35 @@ describe('"添加"', () => {
     expect(posted(seen)).toEqual([]);
     expect(lookups(seen)).toMatchObject([{ path: 'assist', body: { ...FULL, county: '130702' } }]);
     expect(nav.topPath()).toBe(ADDRESS);
+  });
+});
+
+describe('总楼层 and 楼层', () => {
+  beforeEach(() => answerLookups({ assistBuildingName: [], assistBlockName: [], assistUnitName: [], assist: [] }));
+
+  it('bring up the number keyboard; a number too long for any field is refused at the keystroke', async () => {
+    await renderPage(ADDRESS);
+    const inputs = [INPUT.totalFloor, INPUT.floor].map((placeholder) => page().getByPlaceholderText(placeholder));
+    expect(inputs.map((input) => input.getAttribute('inputmode'))).toEqual(['numeric', 'numeric']);
+    await type(page(), INPUT.totalFloor, '1234567890123');
+    expect(valueOf(page(), INPUT.totalFloor)).toBe('');
+    expect(toasts()).toEqual([TOO_MANY_DIGITS]);
+  });
+
+  it.each([
+    { name: '3a in 总楼层 is refused by its rule', fields: { totalFloor: '3a' }, told: ['总楼层必须输入数字'] },
+    { name: '2.5 in 楼层 is refused by its rule', fields: { floor: '2.5' }, told: ['楼层必须输入数字'] },
+    { name: 'digits go out as typed', fields: { totalFloor: '18', floor: '05' }, told: [], sent: { totalFloor: '18', floor: '05' } },
+    { name: 'full-width digits go out as digits', fields: { totalFloor: '１８', floor: '５' }, told: [], sent: { totalFloor: '18', floor: '5' } },
+  ])('$name', async ({ fields, told, sent }) => {
+    const seen = recordRequests();
+    answer('adminapp/ohourse/building/addnew', envelope('200', { id: 'B-1' }), 'post');
+    await renderPage(ADDRESS);
+    await fillAll(fields);
+    await add();
+    expect(toasts()).toEqual(told);
+    expect(posted(seen)).toEqual(
+      sent ? [{ ...EMPTY, ...FULL, ...sent, province: '130000', city: '130700', county: '130702', propertyRight: '1', purpose: '1', ownership: '1' }] : [],
+    );
   });
 });

@@ -301,21 +301,23 @@ describe('edit permission', () => {
   });
 });
 
+const drawer = () => within(document.querySelector<HTMLElement>('.side-drawer')!);
+
+/** The project opened and its drawer with it; the candidate asks, held. */
+async function openDrawer() {
+  const candidates = scriptedEndpoint('adminapp/nhourse/relation/selectAgents', 'get');
+  await open();
+  await fireEvent.click(section('经纪人').getByRole('link', { name: '编辑' }));
+  await settle();
+  return candidates;
+}
+
 describe('agent drawer', () => {
   const CANDIDATES = [
     { id: 1001, name: '张明', mobile: '13800138000', companyName: 'Zelkora地产', storeName: '朝阳门店', groupName: '新房一组', checked: true },
     { id: '1005', name: '刘芳', mobile: '13501357913', companyName: 'Zelkora地产', storeName: '延庆门店', groupName: '新房三组', checked: 0 },
     { id: '1007', name: '孙悦', mobile: '13201325577', companyName: 'Zelkora地产', storeName: '张家口门店', groupName: '新房三组', checked: '1' },
   ];
-  const drawer = () => within(document.querySelector<HTMLElement>('.side-drawer')!);
-
-  async function openDrawer() {
-    const candidates = scriptedEndpoint('adminapp/nhourse/relation/selectAgents', 'get');
-    await open();
-    await fireEvent.click(section('经纪人').getByRole('link', { name: '编辑' }));
-    await settle();
-    return candidates;
-  }
 
   it('opens at once, then lists the candidates with their ticks', async () => {
     const candidates = await openDrawer();
@@ -379,5 +381,89 @@ describe('agent drawer', () => {
     await settle();
     await first[1]!.answer('500', undefined, '查询失败');
     expect(drawer().getAllByRole('checkbox')).toHaveLength(3);
+  });
+});
+
+describe('agent drawer: what the candidate list holds', () => {
+  const saveButton = () => drawer().getByRole('button', { name: '保存' });
+  const candidate = (id: string, checked?: unknown) => ({ id, name: `经纪人${id}`, mobile: '138', companyName: 'Z', storeName: 'S', groupName: 'G', checked });
+
+  async function tapSave() {
+    const save = scriptedEndpoint('adminapp/nhourse/relation/save');
+    await fireEvent.click(saveButton());
+    await settle();
+    return save;
+  }
+
+  it('says "加载中..." while the candidates are asked for', async () => {
+    await openDrawer();
+    expect(drawer().getByRole('status').textContent).toBe('加载中...');
+    expect(drawer().queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it.each([
+    ['numbers', { list: [1, 2, 3] }],
+    ['nulls', { list: [null, null] }],
+    ['records mixed with a number', { list: [candidate('1001', true), 7] }],
+    ['records mixed with a list', { list: [candidate('1001', true), [candidate('1002', true)]] }],
+    ['a text', { list: '[]' }],
+    ['no list', {}],
+    ['no data', null],
+  ])('a list of %s is a failed load: said with "重新加载", and "保存" sends nothing', async (_case, data) => {
+    const candidates = await openDrawer();
+    await candidates[0]!.answer('200', data);
+    expect(drawer().getByRole('alert').textContent).toContain('数据加载失败');
+    expect(drawer().queryAllByRole('checkbox')).toHaveLength(0);
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
+    expect(await tapSave()).toHaveLength(0);
+    // "重新加载" asks again; a list of records then takes the boxes and "保存"
+    await fireEvent.click(drawer().getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(candidates.map((c) => c.query)).toEqual([{ buildingId: '12' }, { buildingId: '12' }]);
+    await candidates[1]!.answer('200', { list: [candidate('1001', true)] });
+    expect(drawer().queryByRole('alert')).toBeNull();
+    expect((await tapSave()).map((s) => s.body)).toEqual([[{ buildingId: '12', userId: '1001' }]]);
+  });
+
+  it('ticks a box for true, 1, "1" and "true", and an untouched "保存" posts exactly those', async () => {
+    const forms: [string, unknown, boolean][] = [
+      ['1', true, true],
+      ['2', 1, true],
+      ['3', '1', true],
+      ['4', 'true', true],
+      ['5', false, false],
+      ['6', 0, false],
+      ['7', '0', false],
+      ['8', 'false', false],
+      ['9', null, false],
+      ['10', undefined, false],
+      ['11', 'yes', false],
+      ['12', 2, false],
+    ];
+    const candidates = await openDrawer();
+    await candidates[0]!.answer('200', { list: forms.map(([id, checked]) => candidate(id, checked)) });
+    expect(drawer().getAllByRole('checkbox').map((b) => b.getAttribute('aria-checked'))).toEqual(forms.map(([, , on]) => String(on)));
+    const save = await tapSave();
+    expect(save.map((s) => s.body)).toEqual([forms.filter(([, , on]) => on).map(([userId]) => ({ buildingId: '12', userId }))]);
+  });
+
+  it('an empty list says "暂无数据"; "保存" posts the empty binding', async () => {
+    const candidates = await openDrawer();
+    await candidates[0]!.answer('200', { list: [] });
+    expect(drawer().getByText('暂无数据')).toBeTruthy();
+    expect((await tapSave()).map((s) => s.body)).toEqual([[]]);
+  });
+
+  it('a failed list at a later opening keeps the earlier one on view, says so, and "保存" waits for a list', async () => {
+    const candidates = await openDrawer();
+    await candidates[0]!.answer('200', { list: [candidate('1001', true), candidate('1002', false)] });
+    await fireEvent.click(document.querySelector<HTMLElement>('.van-overlay')!);
+    await settle();
+    await fireEvent.click(section('经纪人').getByRole('link', { name: '编辑' }));
+    await settle();
+    await candidates[1]!.answer('200', { list: [null] });
+    expect(drawer().getAllByRole('checkbox')).toHaveLength(2);
+    expect(drawer().getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(await tapSave()).toHaveLength(0);
   });
 });
