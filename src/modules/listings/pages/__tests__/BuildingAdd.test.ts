@@ -7,7 +7,7 @@ import { answer, envelope, mockServer, recordRequests, rest, HttpResponse, API }
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
 import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
-import { TOO_MANY_DIGITS } from '@/forms/numberText';
+import { NOT_A_NUMBER, NOT_A_WHOLE_NUMBER, TOO_MANY_DIGITS } from '@/forms/numberText';
 import {
   afterPause,
   answerBackground,
@@ -255,7 +255,7 @@ describe('"添加"', () => {
     { name: 'a door of 012 passes', fields: { door: '012' }, told: [] },
     { name: 'a door of 12A fails', fields: { door: '12A' }, told: ['门牌必须输入数字'] },
     { name: 'a block of 3栋 and a unit of 2单元 fail in order', fields: { blockName: '3栋', unitName: '2单元' }, told: ['楼栋名称必须输入数字', '单元名称必须输入数字'] },
-    { name: 'a floor of -1 and storeys of 18层 fail', fields: { floor: '-1', totalFloor: '18层' }, told: ['楼层必须输入数字', '总楼层必须输入数字'] },
+    { name: 'storeys of 18层 and a floor of -1 are refused as typed, and then missing', fields: { floor: '-1', totalFloor: '18层' }, told: [NOT_A_NUMBER, NOT_A_NUMBER, '楼层不能为空', '总楼层不能为空'] },
     { name: 'a province and city without a district fail', area: ['河北省', '张家口市'], told: ['所属区县不能为空'] },
     { name: 'a floor above the storeys passes', fields: { floor: '25', totalFloor: '18' }, told: [] },
   ];
@@ -346,7 +346,7 @@ describe('"添加"', () => {
 describe('总楼层 and 楼层', () => {
   beforeEach(() => answerLookups({ assistBuildingName: [], assistBlockName: [], assistUnitName: [], assist: [] }));
 
-  it('bring up the number keyboard; a number too long for any field is refused at the keystroke', async () => {
+  it('bring up the number keyboard; a number too long is refused at the keystroke', async () => {
     await renderPage(ADDRESS);
     const inputs = [INPUT.totalFloor, INPUT.floor].map((placeholder) => page().getByPlaceholderText(placeholder));
     expect(inputs.map((input) => input.getAttribute('inputmode'))).toEqual(['numeric', 'numeric']);
@@ -356,8 +356,8 @@ describe('总楼层 and 楼层', () => {
   });
 
   it.each([
-    { name: '3a in 总楼层 is refused by its rule', fields: { totalFloor: '3a' }, told: ['总楼层必须输入数字'] },
-    { name: '2.5 in 楼层 is refused by its rule', fields: { floor: '2.5' }, told: ['楼层必须输入数字'] },
+    { name: '3a in 总楼层 is refused as typed', fields: { totalFloor: '3a' }, told: [NOT_A_NUMBER, '总楼层不能为空'] },
+    { name: '2.5 in 楼层 is refused as typed', fields: { floor: '2.5' }, told: [NOT_A_WHOLE_NUMBER, '楼层不能为空'] },
     { name: 'digits go out as typed', fields: { totalFloor: '18', floor: '05' }, told: [], sent: { totalFloor: '18', floor: '05' } },
     { name: 'full-width digits go out as digits', fields: { totalFloor: '１８', floor: '５' }, told: [], sent: { totalFloor: '18', floor: '5' } },
   ])('$name', async ({ fields, told, sent }) => {
