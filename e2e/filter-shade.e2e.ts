@@ -1,6 +1,6 @@
 // An open filter panel and the page beneath it; the picture preview and the keyboard.
 import type { Locator, Page, Request } from '@playwright/test';
-import { test, expect, failOnErrors, pageOf, passwordLogin, openSettings, requestsTo, step, FEEDBACK, SETTING } from './fixtures';
+import { test, expect, addPictures, failOnErrors, pageOf, passwordLogin, openSettings, requestsTo, step, FEEDBACK, SETTING } from './fixtures';
 
 failOnErrors();
 
@@ -114,9 +114,7 @@ test('the picture preview closes on Escape and gives the focus back to the thumb
   await openSettings(page);
   await pageOf(page, SETTING).getByText('意见反馈').click();
   const form = pageOf(page, FEEDBACK);
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '上传图片' }).click();
-  await (await chooser).setFiles(['public/static/images/default_portrait.png', 'public/static/images/no_data.png']);
+  await addPictures(page, form, ['a.png', 'b.png']);
   await expect(form.getByRole('button', { name: '删除图片' })).toHaveCount(2);
   const preview = page.getByRole('dialog', { name: '图片预览' });
 

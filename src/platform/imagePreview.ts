@@ -57,27 +57,32 @@ function previewShown(): HTMLElement | undefined {
 }
 
 /** The one preview open now: how to close it, and what had the focus before it. */
-let open: { close: () => void; opener: HTMLElement | undefined } | undefined;
+let current: { close: () => void; opener: HTMLElement | undefined } | undefined;
 
 function closeOnEscape(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || !open) return;
+  if (event.key !== 'Escape' || !current) return;
   event.preventDefault();
-  open.close();
+  current.close();
 }
 
 function closed(): void {
   stopWatching();
   document.removeEventListener('keydown', closeOnEscape);
-  const opener = open?.opener;
-  open = undefined;
+  const opener = current?.opener;
+  current = undefined;
   if (opener?.isConnected) opener.focus();
+}
+
+/** What has the focus now; opened again from within the preview, what opened it first. */
+function opener(): HTMLElement | undefined {
+  const active = document.activeElement;
+  if (current && previewShown()?.contains(active)) return current.opener;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
 export function showImagePreview(options: ImagePreviewOptions): void {
   stopWatching();
-  const active = document.activeElement;
-  // opened again from within the preview: focus still goes back to the first opener
-  const opener = open && previewShown()?.contains(active) ? open.opener : active instanceof HTMLElement && active !== document.body ? active : undefined;
+  const from = opener();
   const onClose = options.onClose;
   const shown = showVantPreview({
     ...options,
@@ -86,7 +91,7 @@ export function showImagePreview(options: ImagePreviewOptions): void {
       onClose?.();
     },
   }) as { close?: () => void } | undefined;
-  open = { close: () => shown?.close?.(), opener };
+  current = { close: () => shown?.close?.(), opener: from };
   document.removeEventListener('keydown', closeOnEscape);
   document.addEventListener('keydown', closeOnEscape);
   watching = new MutationObserver(markPreview);
