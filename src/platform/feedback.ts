@@ -5,6 +5,10 @@ import { lazyModule } from './lazy';
 
 export const SHORT_TOAST_MS = 1500;
 
+// Vant draws a toast as a dialog nobody hears; these attributes take the place of its role,
+// so the words are said politely when they appear
+const SPOKEN = { role: 'status', 'aria-live': 'polite', 'aria-atomic': 'true' };
+
 /** A piece of code that could not be fetched. */
 export const UNREACHABLE = '网络异常，请稍后重试';
 
@@ -24,6 +28,7 @@ export function toast(message: string, options: ToastOptions = {}): void {
     forbidClick: false,
     teleport: 'body',
     wordBreak: 'break-word',
+    ...SPOKEN,
   });
   if (options.onShown) {
     const shown = options.onShown;
@@ -36,7 +41,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(message = '加载中...'): void {
-  showLoadingToast({ message, duration: 0, forbidClick: true, teleport: 'body' });
+  showLoadingToast({ message, duration: 0, forbidClick: true, teleport: 'body', ...SPOKEN });
 }
 
 export function hideLoading(): void {

@@ -1,6 +1,8 @@
 // Vant's image preview, in a chunk of its own, with what assistive technology needs and
-// Vant's markup lacks: a named close button and shade, and each picture's position and
-// count as its alternative text ("图片 2/5").
+// Vant's markup lacks: a named close button and shade, each picture's position and count
+// as its alternative text ("图片 2/5"), focus taken in at the opening and given back to
+// what opened it at the closing, and Escape to close it.
+import { nextTick } from 'vue';
 import { showImagePreview as showVantPreview, type ImagePreviewOptions } from 'vant';
 import 'vant/es/image-preview/style';
 
@@ -48,17 +50,53 @@ function stopWatching(): void {
   watching = undefined;
 }
 
+/** The preview on screen; Vant keeps a closed one in the body, hidden. */
+function previewShown(): HTMLElement | undefined {
+  const preview = document.querySelector<HTMLElement>('.van-image-preview');
+  return preview && preview.style.display !== 'none' ? preview : undefined;
+}
+
+/** The one preview open now: how to close it, and what had the focus before it. */
+let current: { close: () => void; opener: HTMLElement | undefined } | undefined;
+
+function closeOnEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !current) return;
+  event.preventDefault();
+  current.close();
+}
+
+function closed(): void {
+  stopWatching();
+  document.removeEventListener('keydown', closeOnEscape);
+  const opener = current?.opener;
+  current = undefined;
+  if (opener?.isConnected) opener.focus();
+}
+
+/** What has the focus now; opened again from within the preview, what opened it first. */
+function opener(): HTMLElement | undefined {
+  const active = document.activeElement;
+  if (current && previewShown()?.contains(active)) return current.opener;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
 export function showImagePreview(options: ImagePreviewOptions): void {
   stopWatching();
+  const from = opener();
   const onClose = options.onClose;
-  showVantPreview({
+  const shown = showVantPreview({
     ...options,
     onClose: () => {
-      stopWatching();
+      closed();
       onClose?.();
     },
-  });
+  }) as { close?: () => void } | undefined;
+  current = { close: () => shown?.close?.(), opener: from };
+  document.removeEventListener('keydown', closeOnEscape);
+  document.addEventListener('keydown', closeOnEscape);
   watching = new MutationObserver(markPreview);
   watching.observe(document.body, { childList: true, subtree: true });
   markPreview();
+  // drawn with the next render: the reader is taken into it
+  void nextTick(() => previewShown()?.focus());
 }

@@ -275,6 +275,9 @@ describe('PictureUploadGrid preview and removal', () => {
     await fireEvent.click(thumbnails()[2].querySelector('img')!);
     expect(previewImage).toHaveBeenCalledTimes(1);
     expect(previewImage).toHaveBeenCalledWith(three, 2);
+    // a button, so focus can rest on it and come back to it
+    await fireEvent.click(screen.getByRole('button', { name: '图片1' }));
+    expect(previewImage).toHaveBeenLastCalledWith(three, 0);
   });
 
   it.each([

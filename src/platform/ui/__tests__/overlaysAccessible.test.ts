@@ -1,6 +1,6 @@
 // The sheets and the picture preview as assistive technology reads them: named buttons,
 // columns that claim no list, pictures with their position as alternative text.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, type Component } from 'vue';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/vue';
 import BottomPicker from '../BottomPicker.vue';
@@ -79,6 +79,30 @@ describe('the picture preview', () => {
     await fireEvent.click(close);
     await settle(3);
     expect(screen.queryByRole('dialog', { name: '图片预览' })).toBeNull();
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+  ])('takes the focus, closes on %s and gives the focus back to the thumbnail', async (_name, close) => {
+    const thumbnail = document.body.appendChild(document.createElement('button'));
+    thumbnail.textContent = '图片2';
+    thumbnail.focus();
+    await previewImage(urls, 1);
+    await settle(3);
+    const preview = screen.getByRole('dialog', { name: '图片预览' });
+    expect(preview.contains(document.activeElement)).toBe(true);
+    await close();
+    await settle(3);
+    expect(screen.queryByRole('dialog', { name: '图片预览' })).toBeNull();
+    expect(document.activeElement).toBe(thumbnail);
+    // closed, Escape is nobody's
+    const other = vi.fn();
+    document.addEventListener('keydown', other);
+    await fireEvent.keyDown(thumbnail, { key: 'Escape' });
+    document.removeEventListener('keydown', other);
+    expect(other.mock.calls[0]![0].defaultPrevented).toBe(false);
+    thumbnail.remove();
   });
 
   it('names the pictures of a second opening by their new count', async () => {
