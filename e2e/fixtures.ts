@@ -181,7 +181,7 @@ export function failOnErrors(): void {
   });
 }
 
-/** No toast and no dialog over the screen (a toast is a dialog to the reader); one still up is waited for. */
+/** No toast and no dialog over the screen; one still up is waited for. */
 export async function noToast(page: Page, timeout?: number): Promise<void> {
   await expect(page.locator('.van-toast')).toBeHidden({ timeout });
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout });
