@@ -2,13 +2,14 @@
 // offers its retry, a save made again from the add page adds nothing twice, and the grid
 // sends only pictures and says what the server refused.
 import type { Locator, Page } from '@playwright/test';
-import { addPictures, envelope, expect, expectAccessible, failOnErrors, openListing, pageOf, passwordLogin, PNG, requestsTo, test } from './fixtures';
+import { addPictures, envelope, expect, expectAccessible, failOnErrors, openListing, pageOf, passwordLogin, PNG, requestsTo, shoot, test } from './fixtures';
 
 const ALBUM = 'pages/hourse/explorationInfo';
 const ADD = 'pages/hourse/addPicture';
 const SUMMARY = 'adminapp/ohourse/extension/getExplorationSummary';
 const SAVE = 'adminapp/ohourse/extension/saveExplorationInfo';
 const UPLOAD = 'adminapp/upload/uploadFile';
+const COVER = 'adminapp/ohourse/extension/cover';
 
 failOnErrors();
 
@@ -36,6 +37,30 @@ test('a refused summary offers "加载失败，点击重试", and the retry show
   await expect(album.getByRole('button', { name: '室内图（3）' })).toBeVisible();
   await expect(retry).toHaveCount(0);
   expect(summaries).toHaveLength(2);
+});
+
+test('"设为相册封面" shows its button busy while its request is out, and a second tap sends nothing', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${COVER}*`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const covers = requestsTo(page, COVER);
+  const album = await openAlbums(page);
+  await album.getByRole('button', { name: '室内图（3）' }).click();
+  const button = album.getByRole('button', { name: '设为相册封面' }).first();
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toHaveClass(/van-button--loading/);
+  await button.click({ force: true });
+  await expectAccessible(page);
+  await shoot(page, 'albums-cover-busy');
+  expect(covers).toHaveLength(1);
+  release();
+  await expect(page.getByText('设置封面成功！')).toBeVisible();
+  await expect(album.locator('button[aria-busy="true"]')).toHaveCount(0);
+  expect(covers).toHaveLength(1);
 });
 
 test('"保存" again after the add went through posts nothing and opens the albums again', async ({ page }) => {

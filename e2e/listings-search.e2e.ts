@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, expectAccessible, pageOf, passwordLogin, watchConsole, requestsTo, reply, shoot, DASHBOARD } from './fixtures';
+import { test, expect, expectAccessible, pageOf, passwordLogin, watchConsole, requestsTo, reply, shoot, step, DASHBOARD } from './fixtures';
 
 const TAB = 'pages/hourse/hourseSearch';
 const POOL = 'pages/share/hourseShare';
@@ -122,6 +122,40 @@ test('second-hand listings: the tab filtered by price and by 装修, more by scr
   await shoot(page, 'listings-claimed');
   await expectAccessible(page);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  expect(errors).toEqual([]);
+});
+
+test('a search that fails shows only its failure, not an empty list; its retry, once the network is back, shows the cards', async ({ page }) => {
+  const errors = watchConsole(page, [/Failed to load resource/]);
+  await passwordLogin(page);
+  const own = requestsTo(page, 'adminapp/ohourse/search/myHourse');
+  await page.getByRole('tab', { name: '二手房' }).click();
+  const tab = pageOf(page, TAB);
+  await expect(tab.getByRole('link')).toHaveCount(10);
+
+  // a filter chosen while the network is down
+  await page.route('**/adminapp/ohourse/search/myHourse', (route) => route.abort('internetdisconnected'));
+  await tab.getByRole('button', { name: '更多' }).click();
+  await tab.getByRole('button', { name: '精装', exact: true }).click();
+  const searched = own.length;
+  await tab.getByRole('button', { name: '确定' }).click();
+  const retry = tab.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(tab.getByText('暂无数据')).toHaveCount(0);
+  await expect(tab.getByRole('img', { name: '暂无数据' })).toHaveCount(0);
+  await expect(tab.getByRole('link')).toHaveCount(0);
+  await step(page, 'listings-search-failed', tab);
+
+  await page.unroute('**/adminapp/ohourse/search/myHourse');
+  await retry.click();
+  await expect(tab.getByRole('link').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await expect(tab.getByText('暂无数据')).toHaveCount(0);
+  const asked = own.slice(searched);
+  expect(asked.map((r) => [pageNumOf(r), entityOf(r)])).toEqual([
+    [1, { entrustType: '1', renovationSituation: '4' }],
+    [1, { entrustType: '1', renovationSituation: '4' }],
+  ]);
   expect(errors).toEqual([]);
 });
 

@@ -7,7 +7,7 @@
 //     decode: splitDemands,                             // optional: stored → shown
 //     failedText: '房源详情未能加载',                    // optional: the line of a first load that failed
 //   });
-//   detail.state.value: 'loading' | 'failed' | 'shown'; detail.record.value (undefined unless shown);
+//   detail.state.value: 'loading' | 'failed' | 'ready'; detail.record.value (undefined unless ready);
 //   detail.message.value (the failed line); detail.reload(); detail.ids (reactive).
 // Loads on each load step of its page. The latest reply wins (a superseded one is dropped).
 // A first load that brings no record (refused, failed, or a "200" that holds none of the
@@ -23,8 +23,7 @@ import { isObject, isOk, payloadOf, recordOf, type Reply } from './envelope';
 import { reloadWhenStale } from './freshness';
 import { useLatest } from './useRequest';
 import { LOAD_FAILED_MESSAGE } from './useRecordPage';
-
-export type DetailState = 'loading' | 'failed' | 'shown';
+import type { WaitState } from './useWait';
 
 export interface DetailPageOptions<K extends string, T extends object> {
   ids: readonly K[];
@@ -48,7 +47,7 @@ export interface ReloadOptions {
 
 export interface DetailPage<K extends string, T extends object> {
   ids: Record<K, string>;
-  state: Ref<DetailState>;
+  state: Ref<WaitState>;
   record: ShallowRef<T | undefined>;
   message: Ref<string>;
   reload: (options?: ReloadOptions) => Promise<void>;
@@ -77,7 +76,7 @@ export function useDetailPage<K extends string, T extends object = Record<string
   options: DetailPageOptions<K, T>,
 ): DetailPage<K, T> {
   const ids = reactive(Object.fromEntries(options.ids.map((key) => [key, '']))) as Record<K, string>;
-  const state = ref<DetailState>('loading');
+  const state = ref<WaitState>('loading');
   const record: ShallowRef<T | undefined> = shallowRef<T | undefined>(undefined) as ShallowRef<T | undefined>;
   const message = ref('');
   // the last record shown for these ids: what a load that brings none leaves on screen
@@ -88,7 +87,7 @@ export function useDetailPage<K extends string, T extends object = Record<string
     held = shown;
     record.value = shown;
     message.value = '';
-    state.value = 'shown';
+    state.value = 'ready';
   }
 
   async function reload(how: ReloadOptions = {}): Promise<void> {

@@ -7,7 +7,7 @@
 import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue';
 import { PAGE_KEY, type Ask } from '@/platform/page';
 import { isObject, isOk, PAGE_SIZE, payloadOf, type Reply, type RowsAt, type SearchEntity } from './envelope';
-import type { RequestState } from './useRequest';
+import type { WaitState } from './useWait';
 
 export interface PagedListOptions<Row extends object, F extends object> {
   /** The endpoint: posts one SearchEntity. */
@@ -34,7 +34,7 @@ export interface PagedListOptions<Row extends object, F extends object> {
 
 export interface PagedList<Row extends object, F extends object = Record<string, unknown>> {
   rows: Ref<Row[]>;
-  state: Ref<RequestState>;
+  state: Ref<WaitState>;
   /** A page came back without rows; nothing more is asked until the next search. */
   finished: Ref<boolean>;
   /** The filter of the next search. */
@@ -78,7 +78,7 @@ export function usePagedList<Row extends object, F extends object = Record<strin
   options: PagedListOptions<Row, F>,
 ): PagedList<Row, F> {
   const rows = shallowRef<Row[]>([]);
-  const state = ref<RequestState>('idle');
+  const state = ref<WaitState>('idle');
   const finished = ref(false);
   const endMark = options.endMark ?? true;
   let filter = options.filter ?? ({} as F);
@@ -125,10 +125,10 @@ export function usePagedList<Row extends object, F extends object = Record<strin
     out = undefined;
     const page = isOk(reply) ? pageRows<Row>(reply, options.rowsAt) : undefined;
     if (!page) {
-      state.value = 'error';
+      state.value = 'failed';
       return;
     }
-    state.value = 'done';
+    state.value = 'ready';
     if (replacing) {
       replacing = false;
       seen = new Set();

@@ -10,14 +10,14 @@
 //   onLoad(() => void list.load());   <RecordList :list="list" empty-text="暂无楼幢" v-slot="{ row }">
 //
 // A load asks page 1 and replaces the list only when its reply is "200" with a list
-// (a refused, failed or unreadable load leaves the list as it was, in state 'error',
+// (a refused, failed or unreadable load leaves the list as it was, in state 'failed',
 // and `retry` asks the failed page again); a later load supersedes an earlier one.
 // A delete asks "确认删除？" first, then toasts "删除成功" and loads the list again.
 import { ref, shallowRef, type Ref } from 'vue';
 import { isOk, PAGE_SIZE, payloadOf, type Reply } from './envelope';
 import { noteSaved } from './freshness';
 import { pageRows } from './usePagedList';
-import type { RequestState } from './useRequest';
+import type { WaitState } from './useWait';
 import { showModal, toast } from '@/platform/feedback';
 
 /** A paged list body that carries `total` beside the SearchEntity keys. */
@@ -45,7 +45,7 @@ export interface RecordListOptions<Row extends object, F extends object> {
 
 export interface RecordList<Row extends object> {
   rows: Ref<Row[]>;
-  state: Ref<RequestState>;
+  state: Ref<WaitState>;
   /** Every page has arrived (always, for a list in one reply). */
   finished: Ref<boolean>;
   /** A list has arrived at least once. */
@@ -70,7 +70,7 @@ export function useRecordList<Row extends object, F extends object = Record<stri
   options: RecordListOptions<Row, F>,
 ): RecordList<Row> {
   const rows = shallowRef<Row[]>([]);
-  const state = ref<RequestState>('idle');
+  const state = ref<WaitState>('idle');
   const finished = ref(false);
   const loaded = ref(false);
   const removing = shallowRef<ReadonlySet<Row>>(new Set()) as Ref<ReadonlySet<Row>>;
@@ -101,11 +101,11 @@ export function useRecordList<Row extends object, F extends object = Record<stri
     // a "200" whose list is no list of records is no answer either
     const page = isOk(reply) ? pageRows<Row>(reply, paged ? 'pageInfo' : 'list') : undefined;
     if (!page) {
-      state.value = 'error';
+      state.value = 'failed';
       failedPage = pageNum;
       return;
     }
-    state.value = 'done';
+    state.value = 'ready';
     failedPage = 0;
     const pageInfo = paged ? payloadOf(reply)?.pageInfo : undefined;
     const replyTotal = typeof pageInfo === 'object' && pageInfo !== null ? (pageInfo as { total?: unknown }).total : undefined;

@@ -40,15 +40,14 @@ import { deepClone } from '@/forms/clone';
 import { joinCodeList, splitCodeList } from '@/forms/codeList';
 import { isObject, isOk, isTransportFailure, refusalMessage, type Reply } from './envelope';
 import { noteSaved, reloadWhenStale } from './freshness';
-import { useExclusive, useLatest, type RequestState } from './useRequest';
+import { useExclusive, useLatest } from './useRequest';
+import type { WaitState } from './useWait';
 
 export const NOT_LOADED_MESSAGE = '数据未能加载，请返回后重试';
 export const LOADING_MESSAGE = '数据加载中，请稍候';
 export const LOAD_FAILED_MESSAGE = '数据加载失败';
 export const MAYBE_SAVED_MESSAGE = '上次提交时网络异常，可能已经保存成功，请先查看，以免重复录入';
 export const SEND_AGAIN_MESSAGE = '确定再次提交吗？';
-
-export type LoadState = 'loading' | 'ready' | 'failed';
 
 /** One field between the stored record and the form. */
 export interface CodecEntry {
@@ -103,10 +102,10 @@ export interface RecordPageOptions<R extends object> {
 export interface RecordPage<R extends object> {
   /** The page's record: the stored one as read (decoded), or the blank for a new record. */
   record: R;
-  loadState: Ref<LoadState>;
+  loadState: Ref<WaitState>;
   /** What the page says after a failed, refused or empty load; '' otherwise. */
   loadMessage: Ref<string>;
-  saveState: Ref<RequestState>;
+  saveState: Ref<WaitState>;
   /** The form takes input and may be saved. */
   ready: ComputedRef<boolean>;
   /** A save is under way (checks, dialogs or the post). */
@@ -213,7 +212,7 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
   let stored = deepClone(options.blank() as Record<string, unknown>);
   let decoded = decode(stored);
   const record = reactive(deepClone(decoded)) as R;
-  const loadState = ref<LoadState>(loadRecord || options.before ? 'loading' : 'ready');
+  const loadState = ref<WaitState>(loadRecord || options.before ? 'loading' : 'ready');
   const loadMessage = ref('');
   const isNew = ref(!loadRecord);
   const savedOnce = ref(false);

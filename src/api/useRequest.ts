@@ -1,22 +1,21 @@
 // Server-facing work with an explicit state.
 import { ref, type Ref } from 'vue';
 import { TRANSPORT_FAILURE, type Reply } from './envelope';
+import type { WaitState } from './useWait';
 
-export type RequestState = 'idle' | 'loading' | 'done' | 'error';
-
-function settledState(reply: Reply): RequestState {
-  return reply.data.meta.code === TRANSPORT_FAILURE ? 'error' : 'done';
+function settledState(reply: Reply): WaitState {
+  return reply.data.meta.code === TRANSPORT_FAILURE ? 'failed' : 'ready';
 }
 
 export interface Exclusive<A extends unknown[], T> {
-  state: Ref<RequestState>;
+  state: Ref<WaitState>;
   /** The reply, or undefined when a call was already out and this one was not sent. */
   run: (...args: A) => Promise<Reply<T> | undefined>;
 }
 
 /** One call out at a time: a call made while one is out is not sent (a second tap, a poll tick). */
 export function useExclusive<A extends unknown[], T>(send: (...args: A) => Promise<Reply<T>>): Exclusive<A, T> {
-  const state = ref<RequestState>('idle');
+  const state = ref<WaitState>('idle');
   async function run(...args: A): Promise<Reply<T> | undefined> {
     if (state.value === 'loading') return undefined;
     state.value = 'loading';
@@ -25,7 +24,7 @@ export function useExclusive<A extends unknown[], T>(send: (...args: A) => Promi
       state.value = settledState(reply);
       return reply;
     } catch (error) {
-      state.value = 'error';
+      state.value = 'failed';
       throw error;
     }
   }
@@ -33,7 +32,7 @@ export function useExclusive<A extends unknown[], T>(send: (...args: A) => Promi
 }
 
 export interface Latest<A extends unknown[], T> {
-  state: Ref<RequestState>;
+  state: Ref<WaitState>;
   /** The reply, or undefined when a later call superseded this one. */
   run: (...args: A) => Promise<Reply<T> | undefined>;
   /** Drops any reply still out. */
@@ -59,7 +58,7 @@ export function latestOnly<A extends unknown[], T>(ask: (...args: A) => Promise<
 
 /** Each call supersedes the ones before it: stale replies are dropped. */
 export function useLatest<A extends unknown[], T>(send: (...args: A) => Promise<Reply<T>>): Latest<A, T> {
-  const state = ref<RequestState>('idle');
+  const state = ref<WaitState>('idle');
   const latest = latestOnly(send);
   async function run(...args: A): Promise<Reply<T> | undefined> {
     state.value = 'loading';

@@ -52,7 +52,7 @@ describe('useDetailPage', () => {
     await loads[1]!.answer('200', { data: { id: 'new' } });
     await loads[0]!.answer('200', { data: { id: 'old' } });
     expect(detail.record.value).toEqual({ id: 'new' });
-    expect(detail.state.value).toBe('shown');
+    expect(detail.state.value).toBe('ready');
   });
 
   describe('a first load that brings no record fails with the page’s own line, not the server’s message', () => {
@@ -90,7 +90,7 @@ describe('useDetailPage', () => {
     void detail.reload();
     await settle();
     await loads[0]!.answer('200', data);
-    expect(seen(detail)).toEqual(['shown', data, '']);
+    expect(seen(detail)).toEqual(['ready', data, '']);
   });
 
   it('a reload keeps the shown record on screen until its answer', async () => {
@@ -101,7 +101,7 @@ describe('useDetailPage', () => {
     await loads[0]!.answer('200', { data: { id: 'h-1', name: 'a' } });
     void detail.reload();
     await settle();
-    expect(detail.state.value).toBe('shown');
+    expect(detail.state.value).toBe('ready');
     expect(detail.record.value).toEqual({ id: 'h-1', name: 'a' });
     expect(loads[1]!.query).toEqual({ hourseId: 'h-1' });
   });
@@ -118,7 +118,7 @@ describe('useDetailPage', () => {
     void detail.reload();
     await settle();
     await loads[1]!.answer(code, data, '服务器忙');
-    expect(seen(detail)).toEqual(['shown', { basicInfo: { id: 'h-1' } }, '']);
+    expect(seen(detail)).toEqual(['ready', { basicInfo: { id: 'h-1' } }, '']);
   });
 
   it('a failed reload keeps the record it had', async () => {
@@ -129,7 +129,7 @@ describe('useDetailPage', () => {
     await loads[0]!.answer('200', { data: { id: 'h-1' } });
     mockServer.use(rest.get(API + GET, () => HttpResponse.error()));
     await detail.reload();
-    expect(seen(detail)).toEqual(['shown', { id: 'h-1' }, '']);
+    expect(seen(detail)).toEqual(['ready', { id: 'h-1' }, '']);
   });
 
   it('a load step for another record forgets the one shown: its failure is the failed state', async () => {
@@ -163,7 +163,7 @@ describe('useDetailPage', () => {
       page.runShow();
       await settle();
       expect(loads).toHaveLength(1);
-      expect(seen(detail)).toEqual(['shown', { id: 'h-1', name: '旧' }, '']);
+      expect(seen(detail)).toEqual(['ready', { id: 'h-1', name: '旧' }, '']);
     });
 
     it.each([
@@ -177,7 +177,7 @@ describe('useDetailPage', () => {
       expect(loads.map((l) => l.query)).toEqual([{ hourseId: 'h-1' }, { hourseId: 'h-1' }]);
       expect(seen(detail)).toEqual(['loading', undefined, '']);
       await loads[1]!.answer('200', { data: { id: 'h-1', name: '新' } });
-      expect(seen(detail)).toEqual(['shown', { id: 'h-1', name: '新' }, '']);
+      expect(seen(detail)).toEqual(['ready', { id: 'h-1', name: '新' }, '']);
       // seen once: the next return without a write asks nothing
       page.runHide();
       page.runShow();
@@ -192,7 +192,7 @@ describe('useDetailPage', () => {
       page.runShow();
       await settle();
       await loads[1]!.answer('500', null, '服务器忙');
-      expect(seen(detail)).toEqual(['shown', { id: 'h-1', name: '旧' }, '']);
+      expect(seen(detail)).toEqual(['ready', { id: 'h-1', name: '旧' }, '']);
     });
   });
 });

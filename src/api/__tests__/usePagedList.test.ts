@@ -53,7 +53,7 @@ describe('usePagedList', () => {
     await settle();
     expect(server).toHaveLength(2);
     await server[1].answer('500', null, '服务器忙');
-    expect(list.state.value).toBe('error');
+    expect(list.state.value).toBe('failed');
     void list.next();
     await settle();
     expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
@@ -176,11 +176,11 @@ describe('usePagedList against shifting and odd pages', () => {
   });
 
   it.each([
-    ['a text for data', 'oops', 'error'],
-    ['a text for the list', { list: 'none' }, 'error'],
-    ['a number for the list', { list: 7 }, 'error'],
-    ['an object for the list', { list: { id: 1 } }, 'error'],
-    ['a list of numbers', { list: [1, 2] }, 'error'],
+    ['a text for data', 'oops', 'failed'],
+    ['a text for the list', { list: 'none' }, 'failed'],
+    ['a number for the list', { list: 7 }, 'failed'],
+    ['an object for the list', { list: { id: 1 } }, 'failed'],
+    ['a list of numbers', { list: [1, 2] }, 'failed'],
     ['no data', undefined, 'end'],
     ['null data', null, 'end'],
     ['data without a list', {}, 'end'],
@@ -196,8 +196,8 @@ describe('usePagedList against shifting and odd pages', () => {
     await settle();
     await server[1].answer('200', data);
     expect(list.rows.value).toHaveLength(10);
-    expect([list.state.value, list.finished.value]).toEqual(outcome === 'error' ? ['error', false] : ['done', true]);
-    if (outcome === 'error') {
+    expect([list.state.value, list.finished.value]).toEqual(outcome === 'failed' ? ['failed', false] : ['ready', true]);
+    if (outcome === 'failed') {
       void list.next();
       await settle();
       expect((server[2].body as { pageNum: number }).pageNum).toBe(2);
@@ -217,7 +217,7 @@ describe('usePagedList against shifting and odd pages', () => {
     await settle();
     expect(list.rows.value).toHaveLength(20);
     await server[2].answer('500', null, '网络异常');
-    expect([list.rows.value.length, list.state.value]).toEqual([20, 'error']);
+    expect([list.rows.value.length, list.state.value]).toEqual([20, 'failed']);
     void list.next();
     await settle();
     expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 1, 1]);

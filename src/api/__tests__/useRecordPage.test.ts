@@ -92,7 +92,7 @@ describe('useRecordPage', () => {
     await settle();
     expect(saves).toHaveLength(1);
     await saves[0].answer('200');
-    expect(page.saveState.value).toBe('done');
+    expect(page.saveState.value).toBe('ready');
   });
 });
 

@@ -23,13 +23,13 @@ describe('useExclusive', () => {
     expect(calls).toHaveLength(1);
     calls[0].resolve(reply('200'));
     expect((await first)?.data.meta.code).toBe('200');
-    expect(work.state.value).toBe('done');
+    expect(work.state.value).toBe('ready');
     void work.run();
     expect(calls).toHaveLength(2);
     calls[1].resolve(reply(TRANSPORT_FAILURE));
     await Promise.resolve();
     await Promise.resolve();
-    expect(work.state.value).toBe('error');
+    expect(work.state.value).toBe('failed');
   });
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { fireEvent, render, screen } from '@testing-library/vue';
+import Nothing from '../Nothing.vue';
 import PagedList from '../PagedList.vue';
 import { http } from '@/api/request';
 import { usePagedList } from '@/api/usePagedList';
@@ -9,11 +10,16 @@ import { scriptedEndpoint } from '@tests/scripted';
 
 const PATH = 'adminapp/test/list';
 
-function mountList(container?: HTMLElement) {
+function mountList(container?: HTMLElement, endMark = true) {
   let list!: ReturnType<typeof usePagedList<{ name: string }>>;
   const Host = defineComponent(() => {
-    list = usePagedList<{ name: string }>({ endpoint: (search) => http.post(PATH, search) });
-    return () => h(PagedList<{ name: string }>, { list }, { default: ({ row }: { row: { name: string } }) => h('p', row.name) });
+    list = usePagedList<{ name: string }>({ endpoint: (search) => http.post(PATH, search), endMark });
+    return () =>
+      h(
+        PagedList<{ name: string }>,
+        { list },
+        { default: ({ row }: { row: { name: string } }) => h('p', row.name), empty: () => h(Nothing) },
+      );
   });
   render(Host, container ? { container } : {});
   return () => list;
@@ -46,6 +52,46 @@ describe('PagedList', () => {
     await fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await settle();
     expect(server.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+  });
+
+  const foot = () => ({
+    empty: screen.queryByText('暂无数据') !== null,
+    loading: screen.queryByRole('status')?.textContent ?? null,
+    retry: screen.queryByRole('button', { name: '加载失败，点击重试' }) !== null,
+  });
+
+  it.each([
+    { name: 'a refusal', code: '500', data: null, shows: { empty: false, loading: null, retry: true } },
+    { name: 'a list that is no list', code: '200', data: { list: 'none' }, shows: { empty: false, loading: null, retry: true } },
+    { name: 'an empty list', code: '200', data: { list: [] }, shows: { empty: true, loading: null, retry: false } },
+    { name: 'no data', code: '200', data: null, shows: { empty: true, loading: null, retry: false } },
+  ])('a first page met by $name shows the empty block or the failure line, never both', async ({ code, data, shows }) => {
+    const server = scriptedEndpoint(PATH);
+    const list = mountList();
+    void list().reload();
+    await settle();
+    expect(foot()).toEqual({ empty: false, loading: '加载中...', retry: false });
+    await server[0].answer(code, data, '忙');
+    expect(foot()).toEqual(shows);
+  });
+
+  it.each([true, false])('a failed page after an empty one shows only its failure (end mark %s); its retry shows the rows', async (endMark) => {
+    const server = scriptedEndpoint(PATH);
+    const list = mountList(undefined, endMark);
+    void list().reload();
+    await settle();
+    await server[0].answer('200', { list: [] });
+    // a new search (a filter chosen) that fails
+    void list().reload();
+    await settle();
+    await server[1].answer('500', null, '忙');
+    expect(foot()).toEqual({ empty: false, loading: null, retry: true });
+    await fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(foot()).toEqual({ empty: false, loading: '加载中...', retry: false });
+    await server[2].answer('200', { list: [{ name: '张三' }] });
+    expect([foot().empty, foot().retry]).toEqual([false, false]);
+    expect(screen.getByText('张三')).toBeTruthy();
   });
 
   it('asks the next page once its end is within the window, not within a box that grows with its rows', async () => {

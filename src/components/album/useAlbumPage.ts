@@ -2,11 +2,12 @@
 // Call it in the page component's own setup: it registers the page's load step.
 //   const album = useAlbumPage(FAMILY, ask);   <AlbumPage :album="album" />
 // with the page module's `export const ask = albumAsk(FAMILY)`: the summary is asked at the push.
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { isOk, type Reply } from '@/api/envelope';
 import { noteSaved } from '@/api/freshness';
 import { pageRows } from '@/api/usePagedList';
-import { useExclusive, useLatest, type RequestState } from '@/api/useRequest';
+import { useExclusive, useLatest } from '@/api/useRequest';
+import type { WaitState } from '@/api/useWait';
 import { showModal, toast } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Ask } from '@/platform/page';
@@ -18,6 +19,9 @@ export const albumAsk =
   (query) =>
     family.summary(idsOf(family, query));
 
+/** What the agent may do to one picture of an open album. */
+export type PictureAction = 'buildingCover' | 'albumCover' | 'remove';
+
 export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
   const page = usePage();
   let ids: AlbumIds = idsOf(family, page.query);
@@ -25,9 +29,9 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
   const pictures = ref<AlbumPicture[]>([]);
   const currentType = ref('');
   const isLook = ref(false);
-  // 'error' after a refused, failed or unreadable reply: the view keeps what it showed and offers a retry
-  const summaryState = ref<RequestState>('idle');
-  const picturesState = ref<RequestState>('idle');
+  // 'failed' after a refused, failed or unreadable reply: the view keeps what it showed and offers a retry
+  const summaryState = ref<WaitState>('idle');
+  const picturesState = ref<WaitState>('idle');
 
   // the reply of the latest request fills the view; an earlier one arriving late is dropped
   // the first summary is the answer of the request sent at the push, when there was one
@@ -40,7 +44,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     // superseded by a later request, whose reply fills the view
     if (!reply) return;
     const rows = isOk(reply) ? pageRows<AlbumSummary>(reply) : undefined;
-    summaryState.value = rows ? 'done' : 'error';
+    summaryState.value = rows ? 'ready' : 'failed';
     if (rows) summary.value = rows;
   }
 
@@ -50,7 +54,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     const reply = await picturesRequest.run(ids, album);
     if (!reply || !isLook.value || album !== currentType.value) return;
     const rows = isOk(reply) ? pageRows<AlbumPicture>(reply) : undefined;
-    picturesState.value = rows ? 'done' : 'error';
+    picturesState.value = rows ? 'ready' : 'failed';
     if (rows) pictures.value = rows;
   }
 
@@ -87,6 +91,19 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
 
   // one action on the pictures at a time
   let acting = false;
+  // the action whose request is on the wire (not while its confirm dialog asks)
+  const sending = shallowRef<{ picture: AlbumPicture; action: PictureAction }>();
+  async function send(picture: AlbumPicture, action: PictureAction, request: () => Promise<Reply>): Promise<Reply> {
+    sending.value = { picture, action };
+    try {
+      return await request();
+    } finally {
+      sending.value = undefined;
+    }
+  }
+  const isSending = (picture: AlbumPicture, action: PictureAction): boolean =>
+    sending.value?.picture === picture && sending.value.action === action;
+
   async function act(send: () => Promise<void>): Promise<void> {
     if (acting) return;
     acting = true;
@@ -99,7 +116,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
 
   const setBuildingCover = (picture: AlbumPicture): Promise<void> =>
     act(async () => {
-      const reply = await family.setMainCover(ids, idOf(picture));
+      const reply = await send(picture, 'buildingCover', () => family.setMainCover(ids, idOf(picture)));
       if (!isOk(reply)) return;
       noteSaved();
       toast('设置楼盘封面成功！', { icon: 'success' });
@@ -108,7 +125,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
 
   const setImagesCover = (picture: AlbumPicture): Promise<void> =>
     act(async () => {
-      const reply = await family.setAlbumCover(ids, idOf(picture), currentType.value);
+      const reply = await send(picture, 'albumCover', () => family.setAlbumCover(ids, idOf(picture), currentType.value));
       if (!isOk(reply)) return;
       noteSaved();
       toast('设置封面成功！', { icon: 'success' });
@@ -119,7 +136,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       // a stored picture is lost for good: ask first
       if (!(await showModal({ title: '提示', content: '确认删除？' }))) return;
-      const reply = await family.remove(ids, idOf(picture));
+      const reply = await send(picture, 'remove', () => family.remove(ids, idOf(picture)));
       if (!isOk(reply)) return;
       noteSaved();
       await initList();
@@ -136,6 +153,8 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     /** Asks again what the open view failed to load. */
     retry: (): Promise<void> => (isLook.value ? initList() : getExplorationCategory()),
     idOf,
+    /** The action's request for this picture is out. */
+    isSending,
     openAlbum,
     backToSummary,
     addPictures,

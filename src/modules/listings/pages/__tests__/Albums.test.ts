@@ -130,6 +130,40 @@ describe('album page', () => {
     if (sent.length) expect(seen[before]!.query).toEqual({ id: 'p1', ...IDS });
   });
 
+  it.each([
+    { link: '设为楼盘封面', path: `${EXT}buildingCover`, asks: false },
+    { link: '设为相册封面', path: `${EXT}cover`, asks: false },
+    { link: '删除', path: `${EXT}removeExplorationInfo`, asks: true },
+  ])('"$link" is busy while its request is out, not while it asks first; a second tap sends nothing', async ({ link, path, asks }) => {
+    let confirm!: (yes: boolean) => void;
+    const modal = vi.spyOn(feedback, 'showModal').mockImplementation(() => new Promise((resolve) => (confirm = resolve)));
+    await openAlbum([picture('p1', '0', '0'), picture('p2', '0', '0')]);
+    const held = scriptedEndpoint(path, 'get');
+    await tapTile('室内图（3）');
+    const busy = () =>
+      ['p1', 'p2'].flatMap((id) =>
+        cardOf(`标题${id}`)
+          .getAllByRole('button')
+          .filter((b) => b.getAttribute('aria-busy') === 'true' || b.classList.contains('van-button--loading'))
+          .map((b) => `${id} ${b.textContent}`),
+      );
+    const button = () => cardOf('标题p1').getByRole('button', { name: link });
+    await fireEvent.click(button());
+    await settle();
+    if (asks) {
+      expect([modal.mock.calls.length, held.length, busy()]).toEqual([1, 0, []]);
+      confirm(true);
+      await settle();
+    }
+    expect([held.length, busy()]).toEqual([1, [`p1 ${link}`]]);
+    await fireEvent.click(button());
+    await fireEvent.click(cardOf('标题p2').getByRole('button', { name: link }));
+    await settle();
+    expect([held.length, modal.mock.calls.length]).toEqual([1, asks ? 1 : 0]);
+    await held[0]!.answer('200');
+    expect(busy()).toEqual([]);
+  });
+
   it('empties the previous album at a tile tap, and a late reply of it does not fill the new one', async () => {
     answer(`${EXT}getExplorationSummary`, envelope('200', { list: SUMMARY }), 'get');
     const pictures = scriptedEndpoint(`${EXT}getExplorationInfosByGroupId`, 'get');

@@ -77,7 +77,7 @@ describe('second-hand tab', () => {
     ]);
   });
 
-  it('a page that repeats a listing shows it once; a malformed page offers a retry; a refused first page shows 暂无数据', async () => {
+  it('a page that repeats a listing shows it once; a malformed page offers a retry; a refused first page shows only its failure', async () => {
     const server = await open(TAB, 'adminapp/ohourse/search/myHourse');
     await server[0].answer('200', listings(1, 10));
     await scrollToEnd(TAB);
@@ -90,7 +90,9 @@ describe('second-hand tab', () => {
     expect((server[3].body as { pageNum: number }).pageNum).toBe(3);
     await tap(TAB, '更多', '精装', '确定');
     await server[4].answer('500', null, '服务繁忙');
-    expect(pageOf(TAB).getByText('暂无数据')).toBeTruthy();
+    expect(pageOf(TAB).getByRole('button', { name: '加载失败，点击重试' })).toBeTruthy();
+    expect(pageOf(TAB).queryByText('暂无数据')).toBeNull();
+    expect(cards(TAB)).toEqual([]);
   });
 
   it('a card opens its detail; the title-bar button opens the entry; a pull-down asks nothing', async () => {
