@@ -56,7 +56,8 @@ describe('PagedList', () => {
 
   const foot = () => ({
     empty: screen.queryByText('暂无数据') !== null,
-    loading: screen.queryByRole('status')?.textContent ?? null,
+    // the list's own status line, not a toast's
+    loading: screen.queryAllByRole('status').find((el) => !el.closest('.van-toast'))?.textContent ?? null,
     retry: screen.queryByRole('button', { name: '加载失败，点击重试' }) !== null,
   });
 
