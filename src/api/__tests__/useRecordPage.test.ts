@@ -7,7 +7,6 @@ import { PAGE_KEY, PageContext } from '@/platform/page';
 import {
   codeList,
   jsonText,
-  listIn,
   LOAD_FAILED_MESSAGE,
   LOADING_MESSAGE,
   MAYBE_SAVED_MESSAGE,
@@ -18,6 +17,7 @@ import {
   type RecordPageOptions,
 } from '@/api/useRecordPage';
 import { readJsonField, showJsonField, writeJsonField } from '@/api/jsonField';
+import { readList, readValue } from '@/api/envelope';
 import * as feedback from '@/platform/feedback';
 import { resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
@@ -268,8 +268,8 @@ describe('what a "200" holds where the record should stand', () => {
   const BLANK = { id: '', buildingId: 'b-1', remark: '' };
   type At = RecordPageOptions<Rec>['recordAt'];
   const firstOwner: At = (reply) => {
-    const list = listIn(reply);
-    return Array.isArray(list) ? list[0] : list;
+    const list = readList(reply);
+    return list.kind === 'value' ? readValue(list.value[0]) : list;
   };
 
   it.each<[string, At, unknown]>([
@@ -305,8 +305,10 @@ describe('what a "200" holds where the record should stand', () => {
     ['data null', 'data', null],
     ['data.data absent', 'data', {}],
     ['data.data null', 'data', { data: null }],
+    ['data.data null beside other keys', 'data', { data: null, total: 0 }],
     ['no list', 'list0', {}],
     ['list null', 'list0', { list: null }],
+    ['list null beside other keys', 'list0', { list: null, total: 0 }],
     ['an empty list', 'list0', { list: [] }],
     ['a null first element', 'list0', { list: [null] }],
     ['an empty list (reader)', firstOwner, { list: [] }],
