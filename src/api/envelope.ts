@@ -73,12 +73,13 @@ export function refusalMessage(reply: Reply | undefined): string | undefined {
 // The one reader of what a "200" holds. It says none (nothing there: absent or null), malformed
 // (something else than what should stand there) or the value. Along a key path under the
 // envelope's `data`, a step that is absent or null is none and a step that is no object is
-// malformed.
+// malformed; an object that lacks the key is none when it holds nothing else, and malformed
+// when it holds other keys (`loose`: none whatever else it holds).
 
 export type Read<T> = { kind: 'none' } | { kind: 'malformed' } | { kind: 'value'; value: T };
 
 export interface ReadOptions {
-  /** An object without the key reads as none. */
+  /** An object without the key reads as none, whatever else it holds. */
   loose?: boolean;
 }
 
@@ -93,6 +94,7 @@ function readAt(reply: Reply | undefined, path: readonly string[], options: Read
   for (const key of path) {
     if (absent(value)) return NONE;
     if (!isObject(value)) return MALFORMED;
+    if (!Object.hasOwn(value, key) && !options.loose && Object.keys(value).length > 0) return MALFORMED;
     value = value[key];
   }
   return absent(value) ? NONE : { kind: 'value', value };

@@ -279,14 +279,19 @@ describe('what a "200" holds where the record should stand', () => {
     ['data.data is a text', 'data', { data: '{"id":"1"}' }],
     ['data.data is a number', 'data', { data: 7 }],
     ['data.data is a list', 'data', { data: [{ id: '1' }] }],
+    ['the record under data.list', 'data', { list: [{ id: '1' }] }],
+    ['data holding other keys', 'data', { other: 1 }],
     ['data is a text (list)', 'list0', 'x'],
     ['data.list is an object', 'list0', { list: { id: '1' } }],
     ['data.list is a text', 'list0', { list: '[]' }],
     ['data.list[0] is a text', 'list0', { list: ['x'] }],
     ['data.list[0] is a list', 'list0', { list: [[{ id: '1' }]] }],
+    ['the record under data.data (list)', 'list0', { data: { id: '1' } }],
+    ['data holding other keys (list)', 'list0', { other: 1 }],
     ['data is a list (reader)', firstOwner, [{ id: '1' }]],
     ['data.list is a text (reader)', firstOwner, { list: 'x' }],
     ['data.list[0] is a number (reader)', firstOwner, { list: [3] }],
+    ['data holding other keys (reader)', firstOwner, { other: 1 }],
   ])('%s: a failed load, and an untouched save posts nothing', async (_, recordAt, data) => {
     answer('adminapp/test/get', { meta: { code: '200', msg: '' }, data } as never, 'get');
     answer('adminapp/test/update', envelope('200'), 'post');
