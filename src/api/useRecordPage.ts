@@ -16,9 +16,9 @@
 //   });
 //   <RecordForm :page="page" submit-text="提交"> …FormRenderer over page.record… </RecordForm>
 //
-// The record is kept exactly as read: `record` is the stored record (decoded by the codec);
-// `submit` posts the stored record with the agent's edits, encoding back only the fields the
-// agent changed and adding only keys the agent set. Every codec field is decoded, an absent
+// The record is kept exactly as read: `record` is the stored record (decoded by the codec,
+// whose entries are in forms/codec.ts); `submit` posts the stored record with the agent's
+// edits, encoding back only the fields the agent changed and adding only keys the agent set. Every codec field is decoded, an absent
 // or null one too (the form always has a value to show), and goes back absent or null while
 // untouched. The blank is used only for a new record.
 // What the reply holds is read by `readRecordAt` (envelope.ts): only none (an absent or null
@@ -38,8 +38,8 @@ import { nav } from '@/platform/navigation';
 import { PAGE_KEY, type Ask, type PageContext } from '@/platform/page';
 import { validForm, type RuleTable } from '@/forms/rules';
 import { deepClone } from '@/forms/clone';
-import { joinCodeList, splitCodeList } from '@/forms/codeList';
-import { isObject, isOk, isTransportFailure, readRecordAt, refusalMessage, type Read, type RecordAt, type Reply } from './envelope';
+import type { CodecEntry } from '@/forms/codec';
+import { isOk, isTransportFailure, readRecordAt, refusalMessage, type Read, type RecordAt, type Reply } from './envelope';
 import { noteSaved, reloadWhenStale } from './freshness';
 import { useExclusive, useLatest, type RequestState } from './useRequest';
 
@@ -50,15 +50,6 @@ export const MAYBE_SAVED_MESSAGE = '上次提交时网络异常，可能已经�
 export const SEND_AGAIN_MESSAGE = '确定再次提交吗？';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
-
-/** One field between the stored record and the form. */
-export interface CodecEntry {
-  field: string;
-  /** Stored value → form value; must accept a form value too (a blank written in form shape). */
-  decode: (stored: unknown) => unknown;
-  /** Form value → stored value. */
-  encode: (form: unknown) => unknown;
-}
 
 export interface RecordPageOptions<R extends object> {
   /** A new record, with the ids of its query; used only when there is no stored record. */
@@ -356,59 +347,4 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     body,
     save,
   };
-}
-
-// Codec entries.
-
-/** A code list: "1,3" in the record, ['1', '3'] on the form. */
-export function codeList(field: string): CodecEntry {
-  return {
-    field,
-    decode: (value) => splitCodeList(value),
-    encode: (value) => (Array.isArray(value) ? joinCodeList(value) : value),
-  };
-}
-
-/** Picture addresses joined with ",": a list on the form. */
-export function pictureList(field: string): CodecEntry {
-  return {
-    field,
-    decode: (value) => splitList(value),
-    encode: (value) => (Array.isArray(value) ? value.join(',') : value),
-  };
-}
-
-/** One picture address in a text field: "" on the form for none. */
-export function singlePicture(field: string): CodecEntry {
-  return {
-    field,
-    decode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)),
-    encode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value),
-  };
-}
-
-/** A field holding JSON text: the parsed value on the form (`empty` for none or bad text). */
-export function jsonText<T extends unknown[] | Record<string, unknown>>(field: string, empty: T): CodecEntry {
-  return {
-    field,
-    decode: (value) => {
-      if (typeof value !== 'string') return Array.isArray(value) || isObject(value) ? value : deepClone(empty);
-      try {
-        const parsed: unknown = JSON.parse(value);
-        if (Array.isArray(empty)) return Array.isArray(parsed) ? parsed : deepClone(empty);
-        return isObject(parsed) ? parsed : deepClone(empty);
-      } catch {
-        return deepClone(empty);
-      }
-    },
-    encode: (value) => JSON.stringify(value),
-  };
-}
-
-function splitList(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String);
-  if (value === undefined || value === null) return [];
-  return String(value)
-    .split(',')
-    .filter((piece) => piece !== '');
 }

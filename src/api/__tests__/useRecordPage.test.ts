@@ -4,20 +4,16 @@ import { mount } from '@vue/test-utils';
 import { http } from '@/api/request';
 import { noteSaved, writesSoFar } from '@/api/freshness';
 import { PAGE_KEY, PageContext } from '@/platform/page';
+import { readList, readValue } from '@/api/envelope';
 import {
-  codeList,
-  jsonText,
   LOAD_FAILED_MESSAGE,
   LOADING_MESSAGE,
   MAYBE_SAVED_MESSAGE,
   NOT_LOADED_MESSAGE,
-  pictureList,
-  singlePicture,
   useRecordPage,
   type RecordPageOptions,
 } from '@/api/useRecordPage';
-import { readJsonField, showJsonField, writeJsonField } from '@/api/jsonField';
-import { readList, readValue } from '@/api/envelope';
+import { codeList, jsonText, pictureList, singlePicture } from '@/forms/codec';
 import * as feedback from '@/platform/feedback';
 import { resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
@@ -234,33 +230,6 @@ describe('after a save', () => {
     modal.mockClear();
     await page.submit();
     expect(modal).not.toHaveBeenCalled();
-  });
-});
-
-describe('JSON text fields', () => {
-  it.each([
-    [undefined, []],
-    [null, []],
-    ['', []],
-    ['not json', []],
-    ['{"a":1}', []],
-    ['[{"name":"一期"}]', [{ name: '一期' }]],
-  ])('edit mode reads %j as %j', (text, value) => {
-    expect(readJsonField(text, [])).toEqual(value);
-  });
-
-  it.each([
-    [undefined, undefined],
-    [null, undefined],
-    ['oops', undefined],
-    ['[]', []],
-    ['{"a":1}', { a: 1 }],
-  ])('display mode reads %j as %j', (text, value) => {
-    expect(showJsonField(text)).toEqual(value);
-  });
-
-  it('writes a value back whole', () => {
-    expect(writeJsonField([{ name: '一期' }])).toBe('[{"name":"一期"}]');
   });
 });
 
@@ -554,5 +523,22 @@ describe('a record made old by a write', () => {
     context.runShow();
     await settle();
     expect(seen.filter((r) => r.path === 'adminapp/test/get')).toHaveLength(1);
+  });
+});
+
+describe('codes stored with blanks', () => {
+  it('the form holds the trimmed codes; an untouched save posts the text as read, an edit the joined codes', async () => {
+    const stored = { id: 'D-1', orientation: '2, 5', remark: 'x' };
+    const page = useRecordPage<Record<string, unknown>>({
+      blank: () => ({ orientation: [] }),
+      load: async () => ({ statusCode: 200, data: { meta: { code: '200', msg: '' }, data: { data: structuredClone(stored) } } }),
+      codec: [codeList('orientation')],
+      save: async () => ({ statusCode: 200, data: { meta: { code: '200', msg: '' } } }),
+    });
+    await page.load();
+    expect(page.record.orientation).toEqual(['2', '5']);
+    expect(page.body()).toEqual(stored);
+    page.record.orientation = ['2', '5', '1'];
+    expect(page.body()).toEqual({ ...stored, orientation: '2,5,1' });
   });
 });

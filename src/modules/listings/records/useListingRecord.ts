@@ -2,7 +2,8 @@
 // the query, the stored record loaded on each load step (after an optional step before it),
 // checked and saved whole, then a freshly loaded listing detail for the record's ids.
 import type { RecordAt, Reply } from '@/api/envelope';
-import { useRecordPage, type CodecEntry } from '@/api/useRecordPage';
+import { useRecordPage } from '@/api/useRecordPage';
+import type { CodecEntry } from '@/forms/codec';
 import type { RuleTable } from '@/forms/rules';
 import { nav } from '@/platform/navigation';
 import { usePage, type Ask } from '@/platform/page';
