@@ -94,7 +94,7 @@ function readAt(reply: Reply | undefined, path: readonly string[], options: Read
   for (const key of path) {
     if (absent(value)) return NONE;
     if (!isObject(value)) return MALFORMED;
-    if (!Object.hasOwn(value, key) && !options.loose && Object.keys(value).length > 0) return MALFORMED;
+    if (!Object.prototype.hasOwnProperty.call(value, key) && !options.loose && Object.keys(value).length > 0) return MALFORMED;
     value = value[key];
   }
   return absent(value) ? NONE : { kind: 'value', value };
