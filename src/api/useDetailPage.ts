@@ -19,7 +19,7 @@
 // old: it is asked for again and, until the answer, the page shows that it is loading.
 import { getCurrentInstance, inject, onUnmounted, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { PAGE_KEY, type Query } from '@/platform/page';
-import { isObject, isOk, payloadOf, recordOf, type Reply } from './envelope';
+import { isOk, readRecordAt, valueOf, type RecordAt, type Reply } from './envelope';
 import { reloadWhenStale } from './freshness';
 import { useLatest } from './useRequest';
 import { LOAD_FAILED_MESSAGE } from './useRecordPage';
@@ -28,7 +28,7 @@ import type { WaitState } from './useWait';
 export interface DetailPageOptions<K extends string, T extends object> {
   ids: readonly K[];
   load: (ids: Readonly<Record<K, string>>) => Promise<Reply>;
-  recordAt?: 'data' | 'list0' | ((reply: Reply) => unknown);
+  recordAt?: RecordAt;
   /**
    * The detail's own keys, for a reply whose `data` is the detail itself: a "200" that holds
    * none of them as a record or a list (`{}`, a list reply, a record under `data`) brought no
@@ -53,20 +53,12 @@ export interface DetailPage<K extends string, T extends object> {
   reload: (options?: ReloadOptions) => Promise<void>;
 }
 
-function storedAt(reply: Reply, at: DetailPageOptions<string, object>['recordAt']): unknown {
-  if (typeof at === 'function') return at(reply);
-  if (at === 'list0') {
-    const list = payloadOf(reply)?.list;
-    return Array.isArray(list) ? list[0] : undefined;
-  }
-  return recordOf(reply);
-}
-
 /** What a reply brought as the detail's record; undefined for none. */
 function recordIn(reply: Reply, options: DetailPageOptions<string, object>): Record<string, unknown> | undefined {
   if (!isOk(reply)) return undefined;
-  const stored = storedAt(reply, options.recordAt);
-  if (!isObject(stored)) return undefined;
+  // none and malformed alike bring no record
+  const stored = valueOf(readRecordAt(reply, options.recordAt));
+  if (!stored) return undefined;
   const keys = options.keys;
   if (keys && !keys.some((key) => typeof stored[key] === 'object' && stored[key] !== null)) return undefined;
   return stored;

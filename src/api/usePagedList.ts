@@ -6,7 +6,7 @@
 // filter as it stood when that search started.
 import { getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue';
 import { PAGE_KEY, type Ask } from '@/platform/page';
-import { isObject, isOk, PAGE_SIZE, payloadOf, type Reply, type RowsAt, type SearchEntity } from './envelope';
+import { isObject, isOk, PAGE_SIZE, readList, rowsPath, type Reply, type RowsAt, type SearchEntity } from './envelope';
 import type { WaitState } from './useWait';
 
 export interface PagedListOptions<Row extends object, F extends object> {
@@ -56,19 +56,9 @@ function snapshot<F extends object>(filter: F): F {
  * (no data, no list, null); undefined when a list is there but is no list of rows.
  */
 export function pageRows<Row extends object>(reply: Reply, at: RowsAt = 'list'): Row[] | undefined {
-  const data = reply.data.data;
-  if (data === undefined || data === null) return [];
-  const payload = payloadOf(reply);
-  if (!payload) return undefined;
-  let holder: unknown = payload;
-  if (at === 'pageInfo') {
-    holder = payload.pageInfo;
-    if (holder === undefined || holder === null) return [];
-    if (!isObject(holder)) return undefined;
-  }
-  const list = (holder as Record<string, unknown>).list;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return undefined;
+  const read = readList(reply, rowsPath(at), { loose: true });
+  if (read.kind !== 'value') return read.kind === 'none' ? [] : undefined;
+  const list = read.value;
   const rows = list.filter(isObject) as Row[];
   // a list of texts or numbers is no page of rows either
   return list.length > 0 && rows.length === 0 ? undefined : rows;

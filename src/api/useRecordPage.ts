@@ -4,7 +4,7 @@
 //     before: async () => ((districts.value = await fetchUnitDistricts()) ? true : '未能获取区域'),
 //     load: () => listings.get(hourseId),              // none: a new record, ready at once
 //     ask,                                             // or the page module's `ask`: sent at the push
-//     recordAt: 'list0',                               // default data.data; or (reply) => …
+//     recordAt: 'list0',                               // default data.data; or (reply) => readRecord(…)
 //     missing: { refuse: NOT_LOADED_MESSAGE },         // a "200" without a record; default 'new'
 //     codec: [codeList('orientation'), jsonText('school', []), pictureList('additional'), singlePicture('cover')],
 //     rules: listingRules, check: (r) => reversedRangeMessage(ITEMS, r),
@@ -16,13 +16,14 @@
 //   });
 //   <RecordForm :page="page" submit-text="提交"> …FormRenderer over page.record… </RecordForm>
 //
-// The record is kept exactly as read: `record` is the stored record (decoded by the codec);
-// `submit` posts the stored record with the agent's edits, encoding back only the fields the
-// agent changed and adding only keys the agent set. Every codec field is decoded, an absent
+// The record is kept exactly as read: `record` is the stored record (decoded by the codec,
+// whose entries are in forms/codec.ts); `submit` posts the stored record with the agent's
+// edits, encoding back only the fields the agent changed and adding only keys the agent set. Every codec field is decoded, an absent
 // or null one too (the form always has a value to show), and goes back absent or null while
 // untouched. The blank is used only for a new record.
-// Only an absent or null record (or `data`, or an empty list) is "no record yet"; a record of
-// another type anywhere on its path is a failed load. While the record loads a save says so
+// What the reply holds is read by `readRecordAt` (envelope.ts): only none (an absent or null
+// record, `data` or list, or an empty list) is "no record yet"; anything else where the
+// record should stand is a failed load. While the record loads a save says so
 // and sends nothing; after a failed, refused or (with `missing.refuse`) empty load the page
 // says it at once (`loadMessage`) and a save sends nothing. One save at a time. A save reply
 // whose page has gone navigates nowhere. After a transport failure of a create the next tap
@@ -37,8 +38,8 @@ import { nav } from '@/platform/navigation';
 import { PAGE_KEY, type Ask, type PageContext } from '@/platform/page';
 import { validForm, type RuleTable } from '@/forms/rules';
 import { deepClone } from '@/forms/clone';
-import { joinCodeList, splitCodeList } from '@/forms/codeList';
-import { isObject, isOk, isTransportFailure, refusalMessage, type Reply } from './envelope';
+import type { CodecEntry } from '@/forms/codec';
+import { isOk, isTransportFailure, readRecordAt, refusalMessage, type Read, type RecordAt, type Reply } from './envelope';
 import { noteSaved, reloadWhenStale } from './freshness';
 import { useExclusive, useLatest } from './useRequest';
 import type { WaitState } from './useWait';
@@ -49,14 +50,6 @@ export const LOAD_FAILED_MESSAGE = '数据加载失败';
 export const MAYBE_SAVED_MESSAGE = '上次提交时网络异常，可能已经保存成功，请先查看，以免重复录入';
 export const SEND_AGAIN_MESSAGE = '确定再次提交吗？';
 
-/** One field between the stored record and the form. */
-export interface CodecEntry {
-  field: string;
-  /** Stored value → form value; must accept a form value too (a blank written in form shape). */
-  decode: (stored: unknown) => unknown;
-  /** Form value → stored value. */
-  encode: (form: unknown) => unknown;
-}
 
 export interface RecordPageOptions<R extends object> {
   /** A new record, with the ids of its query; used only when there is no stored record. */
@@ -72,12 +65,8 @@ export interface RecordPageOptions<R extends object> {
   ask?: Ask<Reply>;
   /** A step before the load; false or a message refuses, which holds the page like a refused load. */
   before?: () => Promise<boolean | string>;
-  /**
-   * Where the reply holds the record: 'data' (`data.data`, default), 'list0' (`data.list[0]`) or a
-   * reader; a reader gives undefined or null for no record, and anything but a record (or
-   * `MALFORMED`) for a reply that holds something else there.
-   */
-  recordAt?: 'data' | 'list0' | ((reply: Reply) => unknown);
+  /** Where the reply holds the record: 'data' (`data.data`, default), 'list0' (`data.list[0]`) or a reader. */
+  recordAt?: RecordAt;
   /** What a "200" without a record means: a new record (default) or a refusal with its message. */
   missing?: 'new' | { refuse: string };
   codec?: readonly CodecEntry[];
@@ -127,51 +116,6 @@ const BEFORE_REFUSED = 'before';
 
 function refusedReply(message: string): Reply {
   return { statusCode: 0, data: { meta: { code: BEFORE_REFUSED, msg: message } } };
-}
-
-/** What a reader gives for a reply that holds something else where the record should stand. */
-export const MALFORMED: unique symbol = Symbol('malformed');
-
-const absent = (value: unknown): boolean => value === undefined || value === null;
-
-/** The envelope's `data`: undefined when absent or null, MALFORMED when it is no object. */
-function payloadAt(reply: Reply): Record<string, unknown> | undefined | typeof MALFORMED {
-  const data = reply.data.data;
-  if (absent(data)) return undefined;
-  return isObject(data) ? data : MALFORMED;
-}
-
-/** The one record of a reply (`data.data`): undefined for none, MALFORMED for anything but a record. */
-export function recordIn(reply: Reply): Record<string, unknown> | undefined | typeof MALFORMED {
-  const payload = payloadAt(reply);
-  if (!isObject(payload)) return payload;
-  const record = payload.data;
-  if (absent(record)) return undefined;
-  return isObject(record) ? record : MALFORMED;
-}
-
-/** The list of a reply (`data.list`): undefined for none, MALFORMED for anything but a list. */
-export function listIn(reply: Reply): unknown[] | undefined | typeof MALFORMED {
-  const payload = payloadAt(reply);
-  if (!isObject(payload)) return payload;
-  const list = payload.list;
-  if (absent(list)) return undefined;
-  return Array.isArray(list) ? list : MALFORMED;
-}
-
-type Found = { record: Record<string, unknown> } | 'none' | 'malformed';
-
-function storedAt(reply: Reply, at: RecordPageOptions<object>['recordAt']): Found {
-  let found: unknown;
-  if (typeof at === 'function') {
-    // the reader sees no reply whose payload is no object
-    found = payloadAt(reply) === MALFORMED ? MALFORMED : at(reply);
-  } else if (at === 'list0') {
-    const list = listIn(reply);
-    found = Array.isArray(list) ? list[0] : list;
-  } else found = recordIn(reply);
-  if (absent(found)) return 'none';
-  return isObject(found) ? { record: found } : 'malformed';
 }
 
 function same(a: unknown, b: unknown): boolean {
@@ -246,11 +190,11 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     if (reply.data.meta.code === BEFORE_REFUSED) return fail(reply.data.meta.msg);
     if (isTransportFailure(reply)) return fail(UNREACHABLE);
     if (!isOk(reply)) return fail(refusalMessage(reply) ?? LOAD_FAILED_MESSAGE);
-    const found: Found = loadRecord ? storedAt(reply, options.recordAt) : 'none';
+    const found: Read<Record<string, unknown>> = loadRecord ? readRecordAt(reply, options.recordAt) : { kind: 'none' };
     // a "200" holding something else than a record: nothing the form could stand on
-    if (found === 'malformed') return fail(LOAD_FAILED_MESSAGE);
-    if (found !== 'none') {
-      stored = deepClone(found.record);
+    if (found.kind === 'malformed') return fail(LOAD_FAILED_MESSAGE);
+    if (found.kind === 'value') {
+      stored = deepClone(found.value);
       isNew.value = false;
     } else if (loadRecord && typeof options.missing === 'object') {
       return fail(options.missing.refuse);
@@ -403,59 +347,4 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
     body,
     save,
   };
-}
-
-// Codec entries.
-
-/** A code list: "1,3" in the record, ['1', '3'] on the form. */
-export function codeList(field: string): CodecEntry {
-  return {
-    field,
-    decode: (value) => splitCodeList(value),
-    encode: (value) => (Array.isArray(value) ? joinCodeList(value) : value),
-  };
-}
-
-/** Picture addresses joined with ",": a list on the form. */
-export function pictureList(field: string): CodecEntry {
-  return {
-    field,
-    decode: (value) => splitList(value),
-    encode: (value) => (Array.isArray(value) ? value.join(',') : value),
-  };
-}
-
-/** One picture address in a text field: "" on the form for none. */
-export function singlePicture(field: string): CodecEntry {
-  return {
-    field,
-    decode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)),
-    encode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value),
-  };
-}
-
-/** A field holding JSON text: the parsed value on the form (`empty` for none or bad text). */
-export function jsonText<T extends unknown[] | Record<string, unknown>>(field: string, empty: T): CodecEntry {
-  return {
-    field,
-    decode: (value) => {
-      if (typeof value !== 'string') return Array.isArray(value) || isObject(value) ? value : deepClone(empty);
-      try {
-        const parsed: unknown = JSON.parse(value);
-        if (Array.isArray(empty)) return Array.isArray(parsed) ? parsed : deepClone(empty);
-        return isObject(parsed) ? parsed : deepClone(empty);
-      } catch {
-        return deepClone(empty);
-      }
-    },
-    encode: (value) => JSON.stringify(value),
-  };
-}
-
-function splitList(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String);
-  if (value === undefined || value === null) return [];
-  return String(value)
-    .split(',')
-    .filter((piece) => piece !== '');
 }

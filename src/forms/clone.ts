@@ -1,5 +1,10 @@
-// Independent copies of plain records (reactive ones included).
+// Plain records: what is one, and independent copies of them (reactive ones included).
 import { toRaw } from 'vue';
+
+/** A plain record: an object that is no list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** A deep copy of a plain record: nested records, lists and dates are copied too. */
 export function deepClone<T>(value: T): T {

@@ -1,5 +1,5 @@
 // Lookups of stored codes in dictionary lists and fixed option tables.
-import { splitCodeList } from './codeList';
+import { splitCodeList } from './codec';
 
 /** One dictionary entry as the server sends it. */
 export interface DictItem {

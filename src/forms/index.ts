@@ -27,7 +27,7 @@ export {
   type DictTextForm,
   type EntryKeys,
 } from './dict';
-export { splitCodeList, joinCodeList } from './codeList';
+export { splitCodeList, joinCodeList } from './codec';
 export {
   readTime,
   rendererDate,

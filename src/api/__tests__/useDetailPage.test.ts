@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { render } from '@testing-library/vue';
 import { http } from '@/api/request';
+import { readRecord, type Reply } from '@/api/envelope';
 import { noteSaved } from '@/api/freshness';
 import { useDetailPage, type DetailPage, type DetailPageOptions } from '@/api/useDetailPage';
 import { PAGE_KEY, PageContext } from '@/platform/page';
@@ -40,7 +41,7 @@ const seen = (detail: DetailPage<'hourseId', Record<string, unknown>>) => [detai
 
 /** Keys of a detail whose reply's data is the detail itself. */
 const KEYS = ['basicInfo', 'rolemanInfo'];
-const payload = (reply: { data: { data?: unknown } }) => reply.data.data;
+const payload = (reply: Reply) => readRecord(reply, []);
 
 describe('useDetailPage', () => {
   it('the latest reply wins: a superseded one is dropped', async () => {

@@ -4,20 +4,16 @@ import { mount } from '@vue/test-utils';
 import { http } from '@/api/request';
 import { noteSaved, writesSoFar } from '@/api/freshness';
 import { PAGE_KEY, PageContext } from '@/platform/page';
+import { readList, readValue } from '@/api/envelope';
 import {
-  codeList,
-  jsonText,
-  listIn,
   LOAD_FAILED_MESSAGE,
   LOADING_MESSAGE,
   MAYBE_SAVED_MESSAGE,
   NOT_LOADED_MESSAGE,
-  pictureList,
-  singlePicture,
   useRecordPage,
   type RecordPageOptions,
 } from '@/api/useRecordPage';
-import { readJsonField, showJsonField, writeJsonField } from '@/api/jsonField';
+import { codeList, jsonText, pictureList, singlePicture } from '@/forms/codec';
 import * as feedback from '@/platform/feedback';
 import { resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
@@ -237,39 +233,12 @@ describe('after a save', () => {
   });
 });
 
-describe('JSON text fields', () => {
-  it.each([
-    [undefined, []],
-    [null, []],
-    ['', []],
-    ['not json', []],
-    ['{"a":1}', []],
-    ['[{"name":"一期"}]', [{ name: '一期' }]],
-  ])('edit mode reads %j as %j', (text, value) => {
-    expect(readJsonField(text, [])).toEqual(value);
-  });
-
-  it.each([
-    [undefined, undefined],
-    [null, undefined],
-    ['oops', undefined],
-    ['[]', []],
-    ['{"a":1}', { a: 1 }],
-  ])('display mode reads %j as %j', (text, value) => {
-    expect(showJsonField(text)).toEqual(value);
-  });
-
-  it('writes a value back whole', () => {
-    expect(writeJsonField([{ name: '一期' }])).toBe('[{"name":"一期"}]');
-  });
-});
-
 describe('what a "200" holds where the record should stand', () => {
   const BLANK = { id: '', buildingId: 'b-1', remark: '' };
   type At = RecordPageOptions<Rec>['recordAt'];
   const firstOwner: At = (reply) => {
-    const list = listIn(reply);
-    return Array.isArray(list) ? list[0] : list;
+    const list = readList(reply);
+    return list.kind === 'value' ? readValue(list.value[0]) : list;
   };
 
   it.each<[string, At, unknown]>([
@@ -279,14 +248,19 @@ describe('what a "200" holds where the record should stand', () => {
     ['data.data is a text', 'data', { data: '{"id":"1"}' }],
     ['data.data is a number', 'data', { data: 7 }],
     ['data.data is a list', 'data', { data: [{ id: '1' }] }],
+    ['the record under data.list', 'data', { list: [{ id: '1' }] }],
+    ['data holding other keys', 'data', { other: 1 }],
     ['data is a text (list)', 'list0', 'x'],
     ['data.list is an object', 'list0', { list: { id: '1' } }],
     ['data.list is a text', 'list0', { list: '[]' }],
     ['data.list[0] is a text', 'list0', { list: ['x'] }],
     ['data.list[0] is a list', 'list0', { list: [[{ id: '1' }]] }],
+    ['the record under data.data (list)', 'list0', { data: { id: '1' } }],
+    ['data holding other keys (list)', 'list0', { other: 1 }],
     ['data is a list (reader)', firstOwner, [{ id: '1' }]],
     ['data.list is a text (reader)', firstOwner, { list: 'x' }],
     ['data.list[0] is a number (reader)', firstOwner, { list: [3] }],
+    ['data holding other keys (reader)', firstOwner, { other: 1 }],
   ])('%s: a failed load, and an untouched save posts nothing', async (_, recordAt, data) => {
     answer('adminapp/test/get', { meta: { code: '200', msg: '' }, data } as never, 'get');
     answer('adminapp/test/update', envelope('200'), 'post');
@@ -305,8 +279,10 @@ describe('what a "200" holds where the record should stand', () => {
     ['data null', 'data', null],
     ['data.data absent', 'data', {}],
     ['data.data null', 'data', { data: null }],
+    ['data.data null beside other keys', 'data', { data: null, total: 0 }],
     ['no list', 'list0', {}],
     ['list null', 'list0', { list: null }],
+    ['list null beside other keys', 'list0', { list: null, total: 0 }],
     ['an empty list', 'list0', { list: [] }],
     ['a null first element', 'list0', { list: [null] }],
     ['an empty list (reader)', firstOwner, { list: [] }],
@@ -547,5 +523,22 @@ describe('a record made old by a write', () => {
     context.runShow();
     await settle();
     expect(seen.filter((r) => r.path === 'adminapp/test/get')).toHaveLength(1);
+  });
+});
+
+describe('codes stored with blanks', () => {
+  it('the form holds the trimmed codes; an untouched save posts the text as read, an edit the joined codes', async () => {
+    const stored = { id: 'D-1', orientation: '2, 5', remark: 'x' };
+    const page = useRecordPage<Record<string, unknown>>({
+      blank: () => ({ orientation: [] }),
+      load: async () => ({ statusCode: 200, data: { meta: { code: '200', msg: '' }, data: { data: structuredClone(stored) } } }),
+      codec: [codeList('orientation')],
+      save: async () => ({ statusCode: 200, data: { meta: { code: '200', msg: '' } } }),
+    });
+    await page.load();
+    expect(page.record.orientation).toEqual(['2', '5']);
+    expect(page.body()).toEqual(stored);
+    page.record.orientation = ['2', '5', '1'];
+    expect(page.body()).toEqual({ ...stored, orientation: '2,5,1' });
   });
 });

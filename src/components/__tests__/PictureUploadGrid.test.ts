@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, provide, ref } from 'vue';
 import { cleanup, fireEvent, render, screen } from '@testing-library/vue';
 import PictureUploadGrid from '../PictureUploadGrid.vue';
-import { splitPictureList, joinPictureList } from '../pictureList';
 import { PAGE_KEY, PageContext } from '@/platform/page';
 import { findRoute } from '@/routes';
 import { setStorage } from '@/platform/storage';
@@ -296,22 +295,6 @@ describe('PictureUploadGrid preview and removal', () => {
     expect(pictures.value).toEqual(left);
     expect(thumbnails()).toHaveLength(left.length);
     expect(previewImage).not.toHaveBeenCalled();
-  });
-});
-
-describe('picture list field', () => {
-  it.each([
-    { text: '', list: [] },
-    { text: null, list: [] },
-    { text: 'http://cdn/a.png', list: ['http://cdn/a.png'] },
-    { text: 'a,b,c', list: ['a', 'b', 'c'] },
-  ])('splits $text', ({ text, list }) => {
-    expect(splitPictureList(text)).toEqual(list);
-  });
-
-  it('joins in grid order without blanks, "" for none', () => {
-    expect(joinPictureList([])).toBe('');
-    expect(joinPictureList(['a', 'b', 'c'])).toBe('a,b,c');
   });
 });
 

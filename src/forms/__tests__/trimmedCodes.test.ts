@@ -1,6 +1,5 @@
-// Codes stored with blanks around them read as the codes they are; an untouched field goes back as read.
+// Codes stored with blanks around them read as the codes they are.
 import { describe, expect, it } from 'vitest';
-import { codeList, useRecordPage } from '@/api/useRecordPage';
 import { codeTexts, dictTexts, initPicker, sameCode } from '../dict';
 
 const ORIENT = [
@@ -24,20 +23,5 @@ describe('codes stored with blanks', () => {
     expect(sameCode(' 3', 3)).toBe(true);
     expect(initPicker(ORIENT, ' 5')).toBe(3);
     expect(codeTexts(ORIENT, '3 ')).toEqual(['西']);
-  });
-
-  it('the form holds the trimmed codes; an untouched save posts the text as read, an edit the joined codes', async () => {
-    const stored = { id: 'D-1', orientation: '2, 5', remark: 'x' };
-    const page = useRecordPage<Record<string, unknown>>({
-      blank: () => ({ orientation: [] }),
-      load: async () => ({ statusCode: 200, data: { meta: { code: '200', msg: '' }, data: { data: structuredClone(stored) } } }),
-      codec: [codeList('orientation')],
-      save: async () => ({ statusCode: 200, data: { meta: { code: '200', msg: '' } } }),
-    });
-    await page.load();
-    expect(page.record.orientation).toEqual(['2', '5']);
-    expect(page.body()).toEqual(stored);
-    page.record.orientation = ['2', '5', '1'];
-    expect(page.body()).toEqual({ ...stored, orientation: '2,5,1' });
   });
 });

@@ -11,7 +11,7 @@ import {
   range as rangeItem,
   type FormItem,
 } from '@/forms/formItems';
-import { joinCodeList, splitCodeList } from '@/forms/codeList';
+import { joinCodeList, splitCodeList } from '@/forms/codec';
 import { deepClone } from '@/forms/clone';
 import { getDate } from '@/forms/format';
 import { kindOfStem, type DemandKind, type DemandStem } from './kinds';

@@ -1,10 +1,9 @@
 // The project detail as data: the reply read once (its JSON texts as lists), the display rules
 // of its rows, the news cuts, the stage groups, the surroundings, the bound agents, the edit
 // permission and the agent drawer's save body.
-import { showJsonField } from '@/api/jsonField';
+import { showJsonField, splitCodeList } from '@/forms/codec';
 import { isObject } from '@/api/envelope';
 import { codeTexts, sameCode, type DictItem } from '@/forms/dict';
-import { splitCodeList } from '@/forms/codeList';
 
 export type Fields = Record<string, unknown>;
 

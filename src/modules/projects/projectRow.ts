@@ -1,6 +1,6 @@
 // A row of the project list as data: main cover, place, area range, tags and price.
 import { isObject } from '@/api/envelope';
-import { showJsonField } from '@/api/jsonField';
+import { showJsonField } from '@/forms/codec';
 import { firstFlagged } from '@/forms/format';
 import { PLACEHOLDER_PICTURE, text, type Fields } from './projectDetail';
 

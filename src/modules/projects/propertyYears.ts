@@ -1,6 +1,6 @@
 // 产权年限 as every project page draws it: the dictionary entry's text followed by " 年"
 // unless the text already ends in 年; a code the dictionary lacks, as stored with " 年".
-import { splitCodeList } from '@/forms/codeList';
+import { splitCodeList } from '@/forms/codec';
 import { isBlankCode, sameCode } from '@/forms/dict';
 
 const withYears = (text: string): string => (text.endsWith('年') ? text : `${text} 年`);

@@ -1,8 +1,9 @@
 // One record of a listing on a record page, on the kit's record-page contract: the ids from
 // the query, the stored record loaded on each load step (after an optional step before it),
 // checked and saved whole, then a freshly loaded listing detail for the record's ids.
-import type { Reply } from '@/api/envelope';
-import { useRecordPage, type CodecEntry, type RecordPageOptions } from '@/api/useRecordPage';
+import type { RecordAt, Reply } from '@/api/envelope';
+import { useRecordPage } from '@/api/useRecordPage';
+import type { CodecEntry } from '@/forms/codec';
 import type { RuleTable } from '@/forms/rules';
 import { nav } from '@/platform/navigation';
 import { usePage, type Ask } from '@/platform/page';
@@ -15,7 +16,7 @@ export interface ListingRecordOptions {
   /** Or `ask`, the page module's request made by `listingAsk`: sent at the push. */
   load?: (hourseId: string) => Promise<Reply>;
   ask?: Ask<Reply>;
-  recordAt?: RecordPageOptions<Rec>['recordAt'];
+  recordAt?: RecordAt;
   before?: () => Promise<boolean | string>;
   codec?: readonly CodecEntry[];
   rules?: readonly RuleTable[];

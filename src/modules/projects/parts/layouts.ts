@@ -1,5 +1,5 @@
 // The layouts of a project: the new layout, its codec, the card rows and the form's rows.
-import { codeList, pictureList, type CodecEntry } from '@/api/useRecordPage';
+import { codeList, pictureList, type CodecEntry } from '@/forms/codec';
 import { codeTexts, splitCodeList, type DictItem } from '@/forms';
 import { checkboxes, heading, input, picker, textarea, type FormItem } from '@/forms/formItems';
 import { orDash, type CardRow } from './cardRows';

@@ -35,14 +35,6 @@ export function bindingsByKind(stored: readonly Binding[]): StoredBindings {
   return { byKind, others };
 }
 
-const isRecord = (value: unknown): value is Binding => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The rows of a list reply's `data.list` when it is a list of records; undefined for anything else. */
-export function listOfRecords(data: unknown): Binding[] | undefined {
-  const list = isRecord(data) ? data.list : undefined;
-  return Array.isArray(list) && list.every(isRecord) ? list : undefined;
-}
-
 /** The ids of the items the kind's bindings tick. */
 export function tickedIds(bindings: readonly Binding[]): string[] {
   return bindings.map((binding) => idText(binding.refId));

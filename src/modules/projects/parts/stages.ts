@@ -1,7 +1,7 @@
 // The stage record of a project: opening phases and seven dated milestone lists, each
 // kept as JSON text on the wire and as a list of entries on the form.
-import { readJsonField, writeJsonField } from '@/api/jsonField';
-import type { CodecEntry } from '@/api/useRecordPage';
+import { isObject } from '@/forms/clone';
+import { jsonText, type CodecEntry } from '@/forms/codec';
 import { getDate } from '@/forms';
 
 export type StageRecord = Record<string, unknown>;
@@ -73,21 +73,20 @@ export function blankStage(buildingId: string): StageRecord {
   return record;
 }
 
-const isEntry = (value: unknown): value is StageEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A list kept as JSON text: its entries on the form (an absent, null, empty or unreadable
  * text gives none; an element that is no entry shows as a blank card), the list's JSON
  * text at save. The record page posts a list the agent did not touch as it was read.
  */
 function entryList(field: ListKey): CodecEntry {
+  const list = jsonText(field, []);
   return {
     field,
     decode: (stored) => {
-      const read = Array.isArray(stored) ? stored : readJsonField<unknown[]>(stored, []);
-      return read.map((entry) => (isEntry(entry) ? entry : {}));
+      const read = list.decode(stored);
+      return (Array.isArray(read) ? read : []).map((entry) => (isObject(entry) ? entry : {}));
     },
-    encode: (form) => writeJsonField(form),
+    encode: list.encode,
   };
 }
 

@@ -2,7 +2,8 @@
 // record without `id` (ready at once), a stored one loaded by `id` and `buildingId`;
 // "保存" adds or updates by whether `id` is set and returns to a freshly loaded list; a
 // new record is added once.
-import { NOT_LOADED_MESSAGE, useRecordPage, type CodecEntry } from '@/api/useRecordPage';
+import { NOT_LOADED_MESSAGE, useRecordPage } from '@/api/useRecordPage';
+import type { CodecEntry } from '@/forms/codec';
 import { loginGuard, readUnitId } from '@/app/loginState';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Query } from '@/platform/page';

@@ -1,6 +1,6 @@
 // The project's maintenance record (`ProjectMaintainInfo`): its blank, its dictionaries,
 // its cards and tag groups, and the way between the stored record and the form.
-import { codeList, jsonText, type CodecEntry } from '@/api/useRecordPage';
+import { codeList, jsonText, type CodecEntry } from '@/forms/codec';
 import { checkboxes, date, input, picker, textarea, type FormItem, type Keyboard } from '@/forms/formItems';
 
 export type MaintainRecord = Record<string, unknown>;

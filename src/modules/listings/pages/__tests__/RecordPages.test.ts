@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
-import { NOT_LOADED_MESSAGE } from '@/api/useRecordPage';
+import { LOAD_FAILED_MESSAGE, NOT_LOADED_MESSAGE } from '@/api/useRecordPage';
 import * as feedback from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import type { RoutePath } from '@/routes';
@@ -172,6 +172,23 @@ describe('listing record pages', () => {
       expect(toast, c.name).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
       expect(nav.topPath()).toBe(c.path);
     }
+  });
+
+  // the stored record where another page keeps its own, or a payload of other keys alone
+  const ELSEWHERE = CASES.flatMap((c) => [
+    { name: c.name, c, shape: 'the record under the other key', data: c.payload ? { data: c.stored } : { list: [c.stored] } },
+    { name: c.name, c, shape: 'other keys alone', data: { other: 1 } },
+  ]);
+
+  it.each(ELSEWHERE)('$name, $shape: a failed load with "重新加载"; "保存" posts nothing', async ({ c, data }) => {
+    const seen = await open(c, envelope('200', data));
+    const scope = pageOf(c.path);
+    expect(scope.getByRole('alert').textContent).toContain(LOAD_FAILED_MESSAGE);
+    expect(scope.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    await save(pageOf(c.path));
+    expect(bodiesTo(seen, `${EXT}save${c.endpoint}`)).toEqual([]);
+    expect(feedback.toast).toHaveBeenCalledWith(NOT_LOADED_MESSAGE);
+    expect(nav.topPath()).toBe(c.path);
   });
 
   it('a double tap sends one save', async () => {

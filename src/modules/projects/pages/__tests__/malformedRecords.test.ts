@@ -30,6 +30,11 @@ describe('a project record reply of the wrong shape', () => {
     [...STAGE, { data: [] }],
     [...MAINTAIN, { data: 7 }],
     [...MAINTAIN, '查询成功'],
+    // the record under data.list, or data holding other keys alone
+    [...STAGE, { list: [{ id: 'S-1', buildingId: '7', isStage: '1' }] }],
+    [...STAGE, { other: 1 }],
+    [...MAINTAIN, { list: [{ id: 'M-1', buildingId: '7', buildingSubtitle: '湖畔' }] }],
+    [...MAINTAIN, { other: 1 }],
   ] as [RoutePath, string, string, unknown][])('%s (case %#): a failed load; "保存" posts nothing', async (path, get, save, data) => {
     answer(get, { meta: { code: '200', msg: '' }, data } as never, 'get');
     answer(save, envelope('200'), 'post');
