@@ -1,4 +1,5 @@
 // Run-time settings, read from config.json beside index.html.
+import { isObject } from '@/forms/clone';
 
 export interface Settings {
   rootPath: string;
@@ -21,7 +22,7 @@ function address(raw: unknown, name: keyof Settings, fallback: string): string {
 
 export function resolveSettings(raw: unknown, origin: string): Settings {
   const fallback = withSlash(origin);
-  const settings = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const settings = isObject(raw) ? raw : {};
   if (raw !== undefined && settings !== raw) console.warn(`config.json is not a settings record; using ${fallback}`);
   return {
     rootPath: address(settings.rootPath, 'rootPath', fallback),

@@ -2,6 +2,7 @@
 // (codes joined with ",", picture addresses joined with ",", JSON text), and the codec
 // entries a record page decodes and encodes its fields with.
 import { deepClone, isObject } from './clone';
+import { textOf } from './format';
 
 // Codes: a list of code texts on the form.
 
@@ -103,7 +104,7 @@ export function pictureList(field: string): CodecEntry {
 export function singlePicture(field: string): CodecEntry {
   return {
     field,
-    decode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)),
+    decode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : textOf(value)),
     encode: (value) => (Array.isArray(value) ? String(value[0] ?? '') : value),
   };
 }

@@ -1,5 +1,6 @@
 // Lookups of stored codes in dictionary lists and fixed option tables.
 import { splitCodeList } from './codec';
+import { textOf } from './format';
 
 /** One dictionary entry as the server sends it. */
 export interface DictItem {
@@ -58,8 +59,7 @@ export function entryField(entry: unknown, key: string): unknown {
 
 /** The shown text of a list entry: its label field as text, "" when it has none. */
 export function entryLabel(entry: unknown, key: string): string {
-  const label = entryField(entry, key);
-  return label === undefined || label === null ? '' : String(label);
+  return textOf(entryField(entry, key));
 }
 
 /**

@@ -10,6 +10,7 @@
 // hand shows nothing.
 import { codeTexts, entryKeys, isBlankCode } from './dict';
 import { rendererDate, rendererDateTime } from './format';
+import { textOf } from '@/forms/format';
 
 /**
  * plain: the value as stored, with its unit; code: the text of a coded value;
@@ -43,7 +44,6 @@ export interface DetailRowSpec {
 export type DictLookup = (typeCode: string) => readonly object[] | undefined;
 
 /** Text of a stored value: absent and null as "". */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const upperOf = (row: DetailRowSpec): string => row.fieldMax ?? row.field.replace(/Min$/, 'Max');
 
@@ -58,7 +58,7 @@ function pieces(row: DetailRowSpec, record: Record<string, unknown>, dict: DictL
     case 'table':
       return codeTexts(row.table, value, row.order ?? 'list', keys);
     case 'plain':
-      return isBlankCode(value) ? [] : [`${text(value)}${row.unit ?? ''}`];
+      return isBlankCode(value) ? [] : [`${textOf(value)}${row.unit ?? ''}`];
     case 'date': {
       const shown = rendererDate(value);
       return shown ? [shown] : [];
@@ -66,13 +66,13 @@ function pieces(row: DetailRowSpec, record: Record<string, unknown>, dict: DictL
     case 'time':
       return isBlankCode(value) ? [] : [rendererDateTime(value)];
     case 'range': {
-      const low = text(value);
-      const high = text(record[upperOf(row)]);
+      const low = textOf(value);
+      const high = textOf(record[upperOf(row)]);
       if (low === '' && high === '' && row.empty !== undefined) return [];
       return [`${low}-${high}${row.unit ?? ''}`];
     }
     case 'area': {
-      const names = [record.provinceName, record.cityName, record.countyName].map(text);
+      const names = [record.provinceName, record.cityName, record.countyName].map(textOf);
       if (names.every((name) => name === '') && row.empty !== undefined) return [];
       return [names.join('-')];
     }

@@ -13,6 +13,7 @@
 // Every control reads an absent key as empty and writes its field only when the agent acts.
 import type { DetailRowSpec, DisplayForm } from './display';
 import type { NumberKind } from './numberText';
+import { textOf } from '@/forms/format';
 
 /** "digit": a whole number; "decimal" (or "number"): a point admitted; "text": any text. */
 export type Keyboard = 'text' | 'number' | 'digit' | 'decimal';
@@ -241,7 +242,6 @@ export function itemDicts(items: readonly FormItem[]): string[] {
 }
 
 /** Text of a value as an input shows it: absent and null as "". */
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Whether a range's lower end is above its upper one (both ends filled and numeric). */
 export function rangeReversed(record: FormRecord, item: RangeItem): boolean {

@@ -84,7 +84,7 @@ const BIDI_CONTROLS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** A number (a phone number, a code) as drawn: its text without the bidirectional controls. */
 export function shownNumber(value: unknown): string {
-  return (value === undefined || value === null ? '' : String(value)).replace(BIDI_CONTROLS, '');
+  return textOf(value).replace(BIDI_CONTROLS, '');
 }
 
 /** A phone number as its first 3 characters, "****" and its last 4; shorter than 7 unchanged. */

@@ -8,6 +8,7 @@ import { noteSaved } from '@/api/freshness';
 import { pageRows } from '@/api/usePagedList';
 import { useExclusive, useLatest } from '@/api/useRequest';
 import type { WaitState } from '@/api/useWait';
+import { textOf } from '@/forms/format';
 import { showModal, toast } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Ask } from '@/platform/page';
@@ -87,7 +88,7 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     void nav.push(family.addRoute, { ...ids, groupId: currentType.value });
   }
 
-  const idOf = (picture: AlbumPicture): string => (picture.id === undefined || picture.id === null ? '' : String(picture.id));
+  const idOf = (picture: AlbumPicture): string => textOf(picture.id);
 
   // one action on the pictures at a time
   let acting = false;

@@ -2,8 +2,8 @@
 // the value from outside (a load, a reset) as it is; one the input wrote itself is kept.
 import { ref, watch, type Ref } from 'vue';
 import type { NumberReading } from '@/forms/numberText';
+import { textOf } from '@/forms/format';
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface ShownNumber {
   shown: Ref<string>;

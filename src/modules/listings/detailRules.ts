@@ -5,8 +5,9 @@
 //                code); an unknown code or a dictionary not at hand shows nothing; empty shows "-"
 //   fixed text   the row's text while the listing has an estate name, else "-"
 import { codeTexts, sameCode } from '@/forms/dict';
+import { isObject } from '@/forms/clone';
 import type { DictLookup } from '@/forms/display';
-import { rendererDate, unitPrice } from '@/forms/format';
+import { rendererDate, unitPrice, textOf } from '@/forms/format';
 import {
   isParkArr,
   MAINTAIN_DETAIL_GROUPS,
@@ -53,9 +54,8 @@ export interface ListingDetail {
   ownerCertificates?: unknown;
 }
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
-const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+const recordOf = (value: unknown): Rec => (isObject(value) ? value : {});
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isObject) as T[]) : []);
 
 /** The keys of the detail reply: a reply that holds none of them is no listing. */
 export const LISTING_KEYS = [
@@ -97,7 +97,6 @@ export function readDetail(data: unknown): ListingDetail {
 
 // ---- values -----------------------------------------------------------------------------------
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Absent, null, the empty text or the number 0. */
 export function isEmpty(value: unknown): boolean {
@@ -106,14 +105,14 @@ export function isEmpty(value: unknown): boolean {
 
 /** The stored value and its unit; "-" alone when empty. */
 export function plainText(value: unknown, unit = ''): string {
-  return isEmpty(value) ? '-' : `${text(value)}${unit}`;
+  return isEmpty(value) ? '-' : `${textOf(value)}${unit}`;
 }
 
 /** The entry's text for a single code; "" for an unknown code or a list not at hand. */
 function entryText(list: readonly object[] | undefined, value: unknown): string {
   if (!Array.isArray(list)) return '';
   const entry = list.find((e) => sameCode((e as Rec).code, value)) as Rec | undefined;
-  return entry ? text(entry.text) : '';
+  return entry ? textOf(entry.text) : '';
 }
 
 /** A coded value's text; "-" (or `empty`) when the value is empty, "" when no entry has the code. */
@@ -124,7 +123,7 @@ export function codeText(list: readonly object[] | undefined, value: unknown, em
 /** A stored date as year-month-day; "-" when empty; a text that is no date as it was stored. */
 export function dateText(value: unknown): string {
   if (isEmpty(value)) return '-';
-  return rendererDate(value) || text(value);
+  return rendererDate(value) || textOf(value);
 }
 
 /** The texts of the orientation codes the listing holds, in the dictionary's order; "-" when none is held. */
@@ -136,7 +135,7 @@ export function orientationTexts(list: readonly object[] | undefined, value: unk
 
 /** A record is present when its key holds one, even an empty one. */
 export function isPresent(value: unknown): boolean {
-  return isRecord(value);
+  return isObject(value);
 }
 
 /** The owner identities hold at least one entry. */
@@ -157,67 +156,67 @@ export function marketDateOf(detail: ListingDetail): string {
 export const LAYOUT_ALBUM = 'KT';
 
 export function layoutPictures(detail: ListingDetail): ExplorationInfo[] {
-  return detail.explorationInfo.filter((p) => text(p.explorationType) === LAYOUT_ALBUM);
+  return detail.explorationInfo.filter((p) => textOf(p.explorationType) === LAYOUT_ALBUM);
 }
 
 /** Every survey picture's address, in list order. */
 export function pictureAddresses(pictures: readonly ExplorationInfo[]): string[] {
-  return pictures.map((p) => text(p.imagesPath)).filter((p) => p !== '');
+  return pictures.map((p) => textOf(p.imagesPath)).filter((p) => p !== '');
 }
 
 /** The last holder of a role in list order; undefined without one. */
 function lastHolder(roles: readonly RoleHolder[], roleType: string): RoleHolder | undefined {
   let holder: RoleHolder | undefined;
-  for (const r of roles) if (text(r.roleType) === roleType) holder = r;
+  for (const r of roles) if (textOf(r.roleType) === roleType) holder = r;
   return holder;
 }
 
 /** The maintainer's user id: the last "WHR" holder's; "" without one. */
 export function maintainerIdOf(roles: readonly RoleHolder[]): string {
-  return text(lastHolder(roles, 'WHR')?.userId);
+  return textOf(lastHolder(roles, 'WHR')?.userId);
 }
 
 /** Who holds the certificates role: the last "ZJR" holder's name; "暂无" without one. */
 export function certifierOf(roles: readonly RoleHolder[]): string {
-  return text(lastHolder(roles, 'ZJR')?.realname) || '暂无';
+  return textOf(lastHolder(roles, 'ZJR')?.realname) || '暂无';
 }
 
 /** The four "编辑" links: only the maintainer, compared by value ("1001" equals 1001). */
 export function canEdit(roles: readonly RoleHolder[], userId: unknown): boolean {
   const maintainer = maintainerIdOf(roles);
-  return maintainer !== '' && text(userId) !== '' && sameCode(maintainer, userId);
+  return maintainer !== '' && textOf(userId) !== '' && sameCode(maintainer, userId);
 }
 
 /** The "上传钥匙" tile shows while nobody holds the keys. */
 export function showKeyTile(roles: readonly RoleHolder[]): boolean {
-  return !roles.some((r) => text(r.roleType) === 'YSR');
+  return !roles.some((r) => textOf(r.roleType) === 'YSR');
 }
 
 const BADGES: Readonly<Record<string, string>> = { LRR: '录入人', WHR: '维护人', YSR: '钥匙人', SKR: '实勘人', ZJR: '证件人' };
 
 export function badgeOf(roleType: unknown): string {
-  return BADGES[text(roleType)] ?? '';
+  return BADGES[textOf(roleType)] ?? '';
 }
 
 export const DEFAULT_PORTRAIT = 'static/images/default_portrait.png';
 
 export function portraitOf(holder: RoleHolder): string {
-  return text(holder.portrait) || DEFAULT_PORTRAIT;
+  return textOf(holder.portrait) || DEFAULT_PORTRAIT;
 }
 
 /** The broker's title, else the estate name. */
 export function titleOf(detail: ListingDetail): string {
-  return isEmpty(detail.commentInfo.hourseTitle) ? text(detail.basicInfo.buildingName) : text(detail.commentInfo.hourseTitle);
+  return isEmpty(detail.commentInfo.hourseTitle) ? textOf(detail.basicInfo.buildingName) : textOf(detail.commentInfo.hourseTitle);
 }
 
 /** The three key facts, each value above its caption. */
 export function keyFacts(detail: ListingDetail): { caption: string; value: string }[] {
   const b = detail.basicInfo;
-  const layout = isEmpty(b.room) ? '-室-厅-卫' : `${text(b.room)}室${text(b.hall)}厅${text(b.toilet)}卫`;
+  const layout = isEmpty(b.room) ? '-室-厅-卫' : `${textOf(b.room)}室${textOf(b.hall)}厅${textOf(b.toilet)}卫`;
   return [
-    { caption: '报价', value: `${isEmpty(b.price) ? '-' : text(b.price)}万` },
+    { caption: '报价', value: `${isEmpty(b.price) ? '-' : textOf(b.price)}万` },
     { caption: '户型', value: layout },
-    { caption: '产权面积', value: `${isEmpty(b.area) ? '-' : text(b.area)}m²` },
+    { caption: '产权面积', value: `${isEmpty(b.area) ? '-' : textOf(b.area)}m²` },
   ];
 }
 
@@ -288,7 +287,7 @@ const DD = DETAIL_DICTS;
 export const HEADER_ROWS: readonly DetailRowData[] = [
   row('楼层', ({ detail }) => {
     const { floor, totalFloor } = detail.buildingInfo;
-    return `${isEmpty(floor) ? '-' : `${text(floor)}层`}(共${isEmpty(totalFloor) ? '-' : text(totalFloor)}层)`;
+    return `${isEmpty(floor) ? '-' : `${textOf(floor)}层`}(共${isEmpty(totalFloor) ? '-' : textOf(totalFloor)}层)`;
   }),
   row('朝向', (ctx) => orientationTexts(ctx.dict(DD.orientation), ctx.detail.basicInfo.orientation)),
   codeRow('类型', 'foundationInfo', 'buildingType', DD.buildingType),
@@ -308,7 +307,7 @@ function maintainRow(name: keyof typeof MAINTAIN_FIELDS): DetailRowData {
   const m = (ctx: RowContext, key: string) => ctx.detail.maintainInfo[key];
   switch (name) {
     case 'currentSituation':
-      return row(spec.label, (ctx) => `${codeText(ctx.dict(MAINTAIN_DICTS.currentSituation), m(ctx, name))},${text(m(ctx, 'currentSituationDesc'))}`);
+      return row(spec.label, (ctx) => `${codeText(ctx.dict(MAINTAIN_DICTS.currentSituation), m(ctx, name))},${textOf(m(ctx, 'currentSituationDesc'))}`);
     case 'isN':
       return row(spec.label, (ctx) => `${codeText(ctx.dict(MAINTAIN_DICTS.isN), m(ctx, name))},${rendererDate(m(ctx, 'isNDate'))}`);
     case 'isPark':
@@ -368,7 +367,7 @@ export const FOUNDATION_GROUPS: readonly RowGroup[] = [
     rows: [
       fc('用电类型', 'electricType', DD.electricType),
       fc('供暖类型', 'heatingType', DD.heatingType),
-      row('车位比例', ({ detail }) => (isEmpty(detail.foundationInfo.parkProportion) ? '-' : `1:${text(detail.foundationInfo.parkProportion)}`)),
+      row('车位比例', ({ detail }) => (isEmpty(detail.foundationInfo.parkProportion) ? '-' : `1:${textOf(detail.foundationInfo.parkProportion)}`)),
       f('供暖费用', 'heatingAmount'),
       fc('用水类型', 'waterType', DD.waterType),
       f('停车服务费', 'parkAmount'),

@@ -20,7 +20,6 @@ import {
   peripheryGroups,
   plain,
   shuntText,
-  text,
   type DetailDicts,
   type Fields,
   type NewsLine,
@@ -29,7 +28,7 @@ import {
 import { blockDetailRows } from './parts/blocks';
 import { orDash, type TextRow } from './parts/cardRows';
 import { propertyYearText } from './propertyYears';
-import { shownNumber } from '@/forms/format';
+import { shownNumber, textOf } from '@/forms/format';
 import { isObject } from '@/api/envelope';
 
 export interface SectionContext {
@@ -100,10 +99,10 @@ export function headerLines(detail: ProjectDetailView): { name: string; alias: s
   const b = detail.buildingInfo;
   const m = maintainOf(detail);
   return {
-    name: text(b.buildingName),
-    alias: present(b.buildingAlias) ? text(b.buildingAlias) : '暂无',
-    avgPrice: present(m.avgPrice) ? text(m.avgPrice) : '',
-    totalPrice: present(m.totalPrice) ? text(m.totalPrice) : '',
+    name: textOf(b.buildingName),
+    alias: present(b.buildingAlias) ? textOf(b.buildingAlias) : '暂无',
+    avgPrice: present(m.avgPrice) ? textOf(m.avgPrice) : '',
+    totalPrice: present(m.totalPrice) ? textOf(m.totalPrice) : '',
   };
 }
 
@@ -196,7 +195,7 @@ function maintainParts(ctx: SectionContext): CardPart[] {
     row('嫌恶设置', plain(m.disgust)),
   ];
   if (detail.school) {
-    const schools = detail.school.map((entry) => (isObject(entry) && plain(entry.school) !== '-' ? text(entry.school) : '-'));
+    const schools = detail.school.map((entry) => (isObject(entry) && plain(entry.school) !== '-' ? textOf(entry.school) : '-'));
     list.push({ label: '周边学校', pieces: schools });
   }
   parts.push(rows(list));

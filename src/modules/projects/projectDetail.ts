@@ -4,6 +4,7 @@
 import { showJsonField, splitCodeList } from '@/forms/codec';
 import { isObject } from '@/api/envelope';
 import { codeTexts, sameCode, type DictItem } from '@/forms/dict';
+import { textOf } from '@/forms/format';
 
 export type Fields = Record<string, unknown>;
 
@@ -128,13 +129,12 @@ export function readDetail(data: Fields): ProjectDetailView {
 
 /** The swiper's pictures: the project's, or the placeholder alone. */
 export function swiperPictures(images: readonly Fields[]): string[] {
-  const addresses = images.map((image) => text(image.resource)).filter((address) => address !== '');
+  const addresses = images.map((image) => textOf(image.resource)).filter((address) => address !== '');
   return addresses.length > 0 ? addresses : [PLACEHOLDER_PICTURE];
 }
 
 // ---- display rules
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A plain row: the value unless absent, null, "" or the number 0; else "-". */
 export function plain(value: unknown): string {
@@ -165,7 +165,7 @@ export function codeListText(list: readonly DictItem[], value: unknown): string 
 
 /** "1" 是, "0" 否, anything else "-". */
 export function shuntText(value: unknown): string {
-  const t = text(value);
+  const t = textOf(value);
   return t === '1' ? '是' : t === '0' ? '否' : '-';
 }
 
@@ -195,7 +195,7 @@ export function utilities(
 export function boundBlocks(blocks: unknown): string {
   if (!Array.isArray(blocks) || blocks.length === 0) return '-';
   const names = blocks
-    .map((block) => (isObject(block) ? text(block.blockName) || text(block.id) : text(block)))
+    .map((block) => (isObject(block) ? textOf(block.blockName) || textOf(block.id) : textOf(block)))
     .filter((name) => name !== '');
   return names.length > 0 ? names.join(',') : '-';
 }
@@ -204,14 +204,14 @@ export function boundBlocks(blocks: unknown): string {
 
 /** The first address of a picture list, or the placeholder. */
 export function layoutPicture(image: unknown): string {
-  const t = text(image);
+  const t = textOf(image);
   if (t === '') return PLACEHOLDER_PICTURE;
   const first = t.split(',')[0];
   return first === '' ? PLACEHOLDER_PICTURE : first;
 }
 
 export function layoutRooms(layout: Fields): string {
-  return `${text(layout.room)}室${text(layout.hall)}厅${text(layout.toilet)}卫`;
+  return `${textOf(layout.room)}室${textOf(layout.hall)}厅${textOf(layout.toilet)}卫`;
 }
 
 const orZero = (value: unknown): string => (empty(value) ? '0' : String(value));
@@ -229,7 +229,7 @@ export function layoutSaleState(value: unknown): string {
 
 /** Markup runs ("<" up to the next ">" on the same line) taken out. */
 export function stripTags(content: unknown): string {
-  return text(content).replace(/<[^>\n]*>/g, '');
+  return textOf(content).replace(/<[^>\n]*>/g, '');
 }
 
 /** The first `limit` characters and "..." when the text is longer. */
@@ -248,7 +248,7 @@ export interface NewsLine {
 export function newsLines(items: readonly Fields[], types: readonly DictItem[]): NewsLine[] {
   return items.slice(0, 5).map((item) => ({
     type: empty(item.infoType) ? '-' : coded(types, item.infoType),
-    title: cut(text(item.title), 20),
+    title: cut(textOf(item.title), 20),
     content: cut(stripTags(item.content), 50),
   }));
 }
@@ -267,7 +267,7 @@ export const PERIPHERY_GROUPS = [
 export function peripheryGroups(matches: readonly Fields[]): { label: string; names: string[] }[] {
   return PERIPHERY_GROUPS.map(({ type, label }) => ({
     label,
-    names: matches.filter((m) => text(m.type) === type).map((m) => text(m.refName)),
+    names: matches.filter((m) => textOf(m.type) === type).map((m) => textOf(m.refName)),
   }));
 }
 
@@ -276,7 +276,7 @@ export function peripheryGroups(matches: readonly Fields[]): { label: string; na
 /** Bound agents with both a name and a mobile, numbered by their place in the whole list. */
 export function agentLines(relations: readonly Fields[]): { place: number; name: string; mobile: string }[] {
   return relations.flatMap((r, i) =>
-    text(r.name) !== '' && text(r.mobile) !== '' ? [{ place: i + 1, name: text(r.name), mobile: text(r.mobile) }] : [],
+    textOf(r.name) !== '' && textOf(r.mobile) !== '' ? [{ place: i + 1, name: textOf(r.name), mobile: textOf(r.mobile) }] : [],
   );
 }
 
@@ -286,7 +286,7 @@ export function agentLines(relations: readonly Fields[]): { place: number; name:
  */
 export function canEdit(relations: readonly Fields[] | undefined, userId: unknown, hasNewHouseRight: boolean): boolean {
   if (!relations || relations.length === 0) return hasNewHouseRight;
-  return relations.some((r) => sameCode(r.userId, userId) && text(userId) !== '');
+  return relations.some((r) => sameCode(r.userId, userId) && textOf(userId) !== '');
 }
 
 /** A candidate's `checked`: true, 1, "1" and "true" tick its box. */
@@ -304,8 +304,8 @@ export function candidateList(data: unknown): Fields[] | undefined {
 
 /** Every candidate's tick from the ids the check-box group reports, compared as text. */
 export function applyTicks(candidates: readonly Fields[], ticked: readonly unknown[]): Fields[] {
-  const ids = new Set(ticked.map(text));
-  return candidates.map((c) => ({ ...c, checked: ids.has(text(c.id)) }));
+  const ids = new Set(ticked.map(textOf));
+  return candidates.map((c) => ({ ...c, checked: ids.has(textOf(c.id)) }));
 }
 
 /** The relation save: one entry per ticked candidate, in candidate order. */

@@ -1,19 +1,19 @@
 // A row of the project list as data: main cover, place, area range, tags and price.
 import { isObject } from '@/api/envelope';
 import { showJsonField } from '@/forms/codec';
-import { firstFlagged } from '@/forms/format';
-import { PLACEHOLDER_PICTURE, text, type Fields } from './projectDetail';
+import { firstFlagged, textOf } from '@/forms/format';
+import { PLACEHOLDER_PICTURE, type Fields } from './projectDetail';
 
 /** The resource of the first picture flagged as main cover ("1" or 1), else the placeholder. */
 export function mainCover(images: unknown): string {
   const cover = Array.isArray(images) ? firstFlagged(images.filter(isObject), 'isBuildingCover') : undefined;
-  const address = cover ? text(cover.resource) : '';
+  const address = cover ? textOf(cover.resource) : '';
   return address !== '' ? address : PLACEHOLDER_PICTURE;
 }
 
 /** City "/" district, each "" when absent. */
 export function place(project: Fields): string {
-  return `${text(project.cityName)}/${text(project.countyName)}`;
+  return `${textOf(project.cityName)}/${textOf(project.countyName)}`;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The news items of a project: the new item, the card rows and the form's rows.
 import { codeTexts, rendererDate, type DictItem } from '@/forms';
 import { heading, input, picker, textarea, type FormItem } from '@/forms/formItems';
+import { textOf } from '@/forms/format';
 import { orDash, type CardRow } from './cardRows';
 
 export type NewsRecord = Record<string, unknown>;
@@ -29,7 +30,7 @@ export const NEWS_DICTS = { infoTypeData: '36R5R06V' } as const;
 
 /** Markup runs ("<" up to the next ">" on the same line) taken out. */
 export function rendererHtmlContent(content: unknown): string {
-  const text = content === undefined || content === null ? '' : String(content);
+  const text = textOf(content);
   return text.replace(/<[^>\n]*>/g, '');
 }
 

@@ -1,5 +1,6 @@
 // The surroundings of a project: bindings to items of the eight reference lists.
 import type { ReferenceKind } from '../api';
+import { textOf } from '@/forms/format';
 
 export type Binding = Record<string, unknown>;
 export type ReferenceItem = Record<string, unknown>;
@@ -16,7 +17,6 @@ export const PERIPHERY_KINDS: readonly { type: ReferenceKind; title: string; nam
   { type: 'DT', title: '地铁:', nameKey: 'stationName' },
 ];
 
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The stored bindings: those of the eight kinds by kind, and the rest, each in reply order. */
 export interface StoredBindings {
@@ -29,7 +29,7 @@ export function bindingsByKind(stored: readonly Binding[]): StoredBindings {
   const byKind = Object.fromEntries(PERIPHERY_KINDS.map((kind) => [kind.type, [] as Binding[]])) as Record<ReferenceKind, Binding[]>;
   const others: Binding[] = [];
   for (const binding of stored) {
-    const list = byKind[idText(binding.type) as ReferenceKind];
+    const list = byKind[textOf(binding.type) as ReferenceKind];
     (list ?? others).push(binding);
   }
   return { byKind, others };
@@ -37,7 +37,7 @@ export function bindingsByKind(stored: readonly Binding[]): StoredBindings {
 
 /** The ids of the items the kind's bindings tick. */
 export function tickedIds(bindings: readonly Binding[]): string[] {
-  return bindings.map((binding) => idText(binding.refId));
+  return bindings.map((binding) => textOf(binding.refId));
 }
 
 /**
@@ -51,15 +51,15 @@ export function applyTicks(
   ticked: readonly string[],
   context: { buildingId: string; type: ReferenceKind; nameKey: string },
 ): Binding[] {
-  const on = new Set(ticked.map(idText));
-  const itemIds = new Set(items.map((item) => idText(item.id)));
+  const on = new Set(ticked.map(textOf));
+  const itemIds = new Set(items.map((item) => textOf(item.id)));
   const kept = bindings.filter((binding) => {
-    const ref = idText(binding.refId);
+    const ref = textOf(binding.refId);
     return !itemIds.has(ref) || on.has(ref);
   });
-  const bound = new Set(kept.map((binding) => idText(binding.refId)));
+  const bound = new Set(kept.map((binding) => textOf(binding.refId)));
   for (const item of items) {
-    const id = idText(item.id);
+    const id = textOf(item.id);
     if (!on.has(id) || bound.has(id)) continue;
     kept.push({ buildingId: context.buildingId, type: context.type, refId: item.id, refName: item[context.nameKey] });
     bound.add(id);

@@ -3,6 +3,7 @@
 import { isObject } from '@/forms/clone';
 import { jsonText, type CodecEntry } from '@/forms/codec';
 import { getDate } from '@/forms';
+import { textOf } from '@/forms/format';
 
 export type StageRecord = Record<string, unknown>;
 export type StageEntry = Record<string, unknown>;
@@ -96,5 +97,5 @@ export const STAGE_CODEC: readonly CodecEntry[] = LIST_KEYS.map(entryList);
 export function flagValue(value: unknown): string {
   if (value === true) return '1';
   if (value === false) return '0';
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 }

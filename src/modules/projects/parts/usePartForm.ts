@@ -9,6 +9,7 @@ import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Query } from '@/platform/page';
 import type { RoutePath } from '@/routes';
 import { getPart, savePart, type PartFamily, type PartRecord } from '../api';
+import { textOf } from '@/forms/format';
 
 export interface PartFormOptions {
   family: PartFamily;
@@ -19,7 +20,6 @@ export interface PartFormOptions {
   listRoute: RoutePath;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The form page's request (its module's `ask`): the stored record, sent at the push when an
@@ -30,7 +30,7 @@ export function askPart(family: PartFamily) {
   let asking = asks.get(family);
   if (!asking) {
     asking = (query: Query) =>
-      readUnitId() === '' || text(query.id) === '' ? undefined : getPart(family, text(query.id), text(query.buildingId));
+      readUnitId() === '' || textOf(query.id) === '' ? undefined : getPart(family, textOf(query.id), textOf(query.buildingId));
     asks.set(family, asking);
   }
   return asking;
@@ -39,11 +39,11 @@ const asks = new Map<PartFamily, (query: Query) => ReturnType<typeof getPart> | 
 
 export function usePartForm(options: PartFormOptions) {
   const query = usePage().query;
-  const id = text(query.id);
-  const buildingId = text(query.buildingId);
+  const id = textOf(query.id);
+  const buildingId = textOf(query.buildingId);
   // an empty id is a new record
   const stored = id !== '';
-  const toList = (record: PartRecord) => nav.navigateAndReload('push', options.listRoute, { buildingId: text(record.buildingId) || buildingId });
+  const toList = (record: PartRecord) => nav.navigateAndReload('push', options.listRoute, { buildingId: textOf(record.buildingId) || buildingId });
 
   // the guard runs first in the load step, before the record is asked for
   onLoad(() => void loginGuard());
