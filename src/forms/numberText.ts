@@ -50,9 +50,3 @@ export function readRuledText(typed: string, kind: NumberKind = 'decimal'): Numb
   if (!read.ok && read.word === TOO_MANY_DIGITS) return read;
   return { ok: true, shown, value: shown };
 }
-
-/** A refusing reading's word, or undefined for a number text. */
-export function numberTextWord(typed: string, kind: NumberKind = 'decimal'): string | undefined {
-  const reading = readNumberText(typed, kind);
-  return reading.ok ? undefined : reading.word;
-}

@@ -1,5 +1,5 @@
-// Toasts, modal dialogs and the loading indicator, on Vant.
-import { showToast, closeToast, showLoadingToast } from 'vant';
+// Toasts and modal dialogs, on Vant.
+import { showToast } from 'vant';
 import 'vant/es/toast/style';
 import { lazyModule } from './lazy';
 
@@ -34,18 +34,6 @@ export function toast(message: string, options: ToastOptions = {}): void {
     const shown = options.onShown;
     queueMicrotask(shown);
   }
-}
-
-export function hideToast(): void {
-  closeToast();
-}
-
-export function showLoading(message = '加载中...'): void {
-  showLoadingToast({ message, duration: 0, forbidClick: true, teleport: 'body', ...SPOKEN });
-}
-
-export function hideLoading(): void {
-  closeToast();
 }
 
 // loaded with the first dialog, so the entry page stays small

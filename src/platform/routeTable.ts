@@ -7,9 +7,7 @@ import type { Ask } from './page';
  * Filled in by the app (module augmentation) with its own unions, so that paths and
  * title-bar actions are checked: `AppRoutePaths { path: … }`, `AppTitleActions { action: … }`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppRoutePaths {}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppTitleActions {}
 
 export type RoutePath = AppRoutePaths extends { path: infer P extends string } ? P : string;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/vue';
 import { closeToast } from 'vant';
-import { showLoading, toast } from '../feedback';
+import { toast } from '../feedback';
 import { settle } from '@tests/harness';
 
 afterEach(async () => {
@@ -14,7 +14,6 @@ describe('a toast', () => {
   it.each([
     ['a word', () => toast('请输入数字'), '请输入数字'],
     ['a success', () => toast('保存成功', { icon: 'success' }), '保存成功'],
-    ['the loading mark', () => showLoading(), '加载中...'],
   ])('is announced politely: %s', async (_name, show, words) => {
     show();
     await settle(2);

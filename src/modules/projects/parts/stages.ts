@@ -21,7 +21,6 @@ export const MILESTONES = [
 
 export const LIST_KEYS = ['openDate', ...MILESTONES.map((m) => m.key)] as const;
 export type ListKey = (typeof LIST_KEYS)[number];
-export type StageLists = Record<ListKey, StageEntry[]>;
 
 /** The opening entry's single dates and its periods (`Begin`/`End` pairs). */
 export const OPENING_DATES = [
