@@ -3,6 +3,7 @@ import type { Reply, RequestConfig } from '@/api/http';
 import { nav } from '@/platform/navigation';
 import { toast } from '@/platform/feedback';
 import { CODE } from './envelope';
+import { noteSaved } from './freshness';
 import { dropToken, LOGIN_ROUTE, readToken } from '@/app/loginState';
 
 export function requestHook(config: RequestConfig): void {
@@ -40,5 +41,7 @@ export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Rep
     if (msg) toast(msg);
     return undefined;
   }
+  // a write went through: records shown beneath may be old
+  if (config.writes) noteSaved();
   return reply;
 }

@@ -4,7 +4,6 @@
 // with the page module's `export const ask = albumAsk(FAMILY)`: the summary is asked at the push.
 import { ref } from 'vue';
 import { isOk, type Reply } from '@/api/envelope';
-import { noteSaved } from '@/api/freshness';
 import { pageRows } from '@/api/usePagedList';
 import { useExclusive, useLatest, type RequestState } from '@/api/useRequest';
 import { showModal, toast } from '@/platform/feedback';
@@ -101,7 +100,6 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       const reply = await family.setMainCover(ids, idOf(picture));
       if (!isOk(reply)) return;
-      noteSaved();
       toast('设置楼盘封面成功！', { icon: 'success' });
       await initList();
     });
@@ -110,7 +108,6 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       const reply = await family.setAlbumCover(ids, idOf(picture), currentType.value);
       if (!isOk(reply)) return;
-      noteSaved();
       toast('设置封面成功！', { icon: 'success' });
       await initList();
     });
@@ -121,7 +118,6 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
       if (!(await showModal({ title: '提示', content: '确认删除？' }))) return;
       const reply = await family.remove(ids, idOf(picture));
       if (!isOk(reply)) return;
-      noteSaved();
       await initList();
     });
 
@@ -177,7 +173,6 @@ export function useAddPicturePage(family: AlbumFamily) {
     if (!isOk(reply)) return;
     saved = true;
     for (const address of fresh) added.add(address);
-    noteSaved();
     openAlbum();
   }
 
