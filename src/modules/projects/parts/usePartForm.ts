@@ -6,7 +6,7 @@ import { NOT_LOADED_MESSAGE, useRecordPage, type CodecEntry } from '@/api/useRec
 import { loginGuard, readUnitId } from '@/app/loginState';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Query } from '@/platform/page';
-import type { RoutePath } from '@/routes';
+import type { RoutePath } from '@/platform/routeTable';
 import { getPart, savePart, type PartFamily, type PartRecord } from '../api';
 
 export interface PartFormOptions {
