@@ -100,6 +100,8 @@ const H = ['buildingId', 'hourseId'];
 const B = ['buildingId'];
 const IB = ['id', 'buildingId'];
 
+// `showsRefusals`: the login page says a refusal in its dialog "提示", the changes of mobile
+// number and of password in a toast of their own; every other page leaves it to the response hook.
 export const ROUTES = [
   r('pages/login/login', '', [], { view: account.Login, quit: true, showsRefusals: true, titleBar: { background: '#ffffff', textColor: 'black' } }),
   r('pages/index/index', null, [], {
