@@ -100,8 +100,10 @@ const H = ['buildingId', 'hourseId'];
 const B = ['buildingId'];
 const IB = ['id', 'buildingId'];
 
+// `showsRefusals`: the login page says a refusal in its dialog "提示", the changes of mobile
+// number and of password in a toast of their own; every other page leaves it to the response hook.
 export const ROUTES = [
-  r('pages/login/login', '', [], { view: account.Login, quit: true, titleBar: { background: '#ffffff', textColor: 'black' } }),
+  r('pages/login/login', '', [], { view: account.Login, quit: true, showsRefusals: true, titleBar: { background: '#ffffff', textColor: 'black' } }),
   r('pages/index/index', null, [], {
     view: account.Dashboard,
     tab: true,
@@ -224,8 +226,8 @@ export const ROUTES = [
     buttons: [button('openSetting', 0xe6ad, 'right', '设置', '#FFFFFF')],
   }),
   r('pages/setting/setting', '设置', [], { view: account.Setting, titleBar: accountBar }),
-  r('pages/changeMobile/changeMobile', '修改手机号', [], { view: account.ChangeMobile, titleBar: changeBar }),
-  r('pages/changePassward/changePassward', '设置密码', [], { view: account.ChangePassword, titleBar: changeBar }),
+  r('pages/changeMobile/changeMobile', '修改手机号', [], { view: account.ChangeMobile, showsRefusals: true, titleBar: changeBar }),
+  r('pages/changePassward/changePassward', '设置密码', [], { view: account.ChangePassword, showsRefusals: true, titleBar: changeBar }),
   r('pages/home/home', '我的', [], {
     view: account.MyTab,
     tab: true,
@@ -246,11 +248,11 @@ export const TAB_BAR: TabBarSettings = {
   background: '#ffffff',
   borderStyle: 'black',
   list: [
-    { text: '首页', path: 'pages/index/index', icon: 'static/images/index.png', selectedIcon: 'static/images/index_selected.png' },
-    { text: '客户', path: 'pages/customer/customer', icon: 'static/images/customer.png', selectedIcon: 'static/images/customer_selected.png' },
-    { text: '二手房', path: 'pages/hourse/hourseSearch', icon: 'static/images/ohouse.png', selectedIcon: 'static/images/ohouse_selected.png' },
-    { text: '新房', path: 'pages/nhourse/nhourseSearch', icon: 'static/images/nhouse.png', selectedIcon: 'static/images/nhouse_selected.png' },
-    { text: '我的', path: 'pages/home/home', icon: 'static/images/home.png', selectedIcon: 'static/images/home_selected.png' },
+    { text: '首页', path: 'pages/index/index', icon: 'static/images/index.png', selectedIcon: 'static/images/index_selected.png', drawnIcon: 'wap-home-o' },
+    { text: '客户', path: 'pages/customer/customer', icon: 'static/images/customer.png', selectedIcon: 'static/images/customer_selected.png', drawnIcon: 'friends-o' },
+    { text: '二手房', path: 'pages/hourse/hourseSearch', icon: 'static/images/ohouse.png', selectedIcon: 'static/images/ohouse_selected.png', drawnIcon: 'hotel-o' },
+    { text: '新房', path: 'pages/nhourse/nhourseSearch', icon: 'static/images/nhouse.png', selectedIcon: 'static/images/nhouse_selected.png', drawnIcon: 'shop-o' },
+    { text: '我的', path: 'pages/home/home', icon: 'static/images/home.png', selectedIcon: 'static/images/home_selected.png', drawnIcon: 'user-o' },
   ],
 };
 

@@ -1,5 +1,5 @@
 // Records on the stack that a save may have made old. Every successful write notes itself
-// here; a record page or a detail that comes on top again after a write made since it was
+// here (the response hook, for the requests their endpoints declare as writes); a record page or a detail that comes on top again after a write made since it was
 // last on top (its own, or one made on a page above it) asks for its record again.
 import type { PageContext } from '@/platform/page';
 

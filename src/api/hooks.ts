@@ -1,8 +1,10 @@
 // What every request carries and what every reply code means, done once.
 import type { Reply, RequestConfig } from '@/api/http';
 import { nav } from '@/platform/navigation';
+import { findRoute } from '@/platform/routeTable';
 import { toast } from '@/platform/feedback';
 import { CODE } from './envelope';
+import { noteSaved } from './freshness';
 import { dropToken, LOGIN_ROUTE, readToken } from '@/app/loginState';
 
 export function requestHook(config: RequestConfig): void {
@@ -10,15 +12,6 @@ export function requestHook(config: RequestConfig): void {
   config.header = { Authorization: readToken() };
   if (config.token) config.header.token = config.token;
 }
-
-// Pages that show a refusal ("10004") themselves: the login page in its dialog "提示",
-// the changes of mobile number and of password in a toast of their own. A refusal of a
-// request sent from any other page is said here, once, like any other failure.
-const SHOWS_REFUSALS_ITSELF: ReadonlySet<string> = new Set([
-  LOGIN_ROUTE,
-  'pages/changeMobile/changeMobile',
-  'pages/changePassward/changePassward',
-]);
 
 export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Reply | undefined {
   const { code, msg } = reply.data.meta;
@@ -31,8 +24,9 @@ export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Rep
     return reply;
   }
   if (code === CODE.REFUSED) {
-    // the refusal reaches its caller whether said here or not
-    if (msg && !(config.sentFrom && SHOWS_REFUSALS_ITSELF.has(config.sentFrom))) toast(msg);
+    // A refusal ("10004") is said here, once, unless the page it was sent from says it
+    // itself (its route is flagged); it reaches its caller either way.
+    if (msg && !(config.sentFrom && findRoute(config.sentFrom)?.showsRefusals)) toast(msg);
     return reply;
   }
   if (code !== CODE.OK) {
@@ -40,5 +34,7 @@ export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Rep
     if (msg) toast(msg);
     return undefined;
   }
+  // a write went through: records shown beneath may be old
+  if (config.writes) noteSaved();
   return reply;
 }

@@ -21,7 +21,14 @@ export interface RequestConfig {
   sentFrom?: string;
   /** A transport failure is not reported: the caller tells the agent itself. */
   quiet?: boolean;
+  /** The request changes stored records: its "200" is noted by the response hook. */
+  writes?: boolean;
   timeout: number;
+}
+
+/** Declared by an endpoint that changes stored records. */
+export interface WriteOption {
+  writes?: boolean;
 }
 
 export type RequestHook = (config: RequestConfig) => void;
@@ -35,12 +42,12 @@ export class HttpClient {
   responseHook?: ResponseHook;
   onTransportFailure?: (reason: string) => void;
 
-  get<T = unknown>(path: string, params?: Params, options: { quiet?: boolean } = {}): Promise<Reply<T>> {
-    return this.send<T>({ method: 'GET', url: path, params, header: {}, quiet: options.quiet, timeout: this.timeout });
+  get<T = unknown>(path: string, params?: Params, options: { quiet?: boolean } & WriteOption = {}): Promise<Reply<T>> {
+    return this.send<T>({ method: 'GET', url: path, params, header: {}, quiet: options.quiet, writes: options.writes, timeout: this.timeout });
   }
 
-  post<T = unknown>(path: string, body: object | unknown[], options: { token?: string } = {}): Promise<Reply<T>> {
-    return this.send<T>({ method: 'POST', url: path, body, header: {}, token: options.token, timeout: this.timeout });
+  post<T = unknown>(path: string, body: object | unknown[], options: { token?: string } & WriteOption = {}): Promise<Reply<T>> {
+    return this.send<T>({ method: 'POST', url: path, body, header: {}, token: options.token, writes: options.writes, timeout: this.timeout });
   }
 
   private address(config: RequestConfig): string {

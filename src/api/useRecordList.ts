@@ -15,7 +15,6 @@
 // A delete asks "确认删除？" first, then toasts "删除成功" and loads the list again.
 import { ref, shallowRef, type Ref } from 'vue';
 import { isOk, PAGE_SIZE, payloadOf, type Reply } from './envelope';
-import { noteSaved } from './freshness';
 import { pageRows } from './usePagedList';
 import type { WaitState } from './useWait';
 import { showModal, toast } from '@/platform/feedback';
@@ -149,8 +148,6 @@ export function useRecordList<Row extends object, F extends object = Record<stri
       if (!(await showModal({ title: DELETE_TITLE, content: DELETE_QUESTION }))) return false;
       const reply = await options.remove(row);
       if (!isOk(reply)) return false;
-      // the record is gone: pages beneath may still show it
-      noteSaved();
       toast(DELETED_MESSAGE, { icon: 'success', duration: 2000 });
       void load();
       return true;

@@ -30,8 +30,8 @@
 // first tells the agent it may have been saved.
 // A new record (a create, or a page whose load found none) posts once: after its success the
 // form is `done`, takes no input, and a further tap only runs `after`, until a load reads the
-// record again. Every successful save is noted (`noteSaved`); a page that loads a stored
-// record and comes on top again after a write made since then loads it again.
+// record again. Every successful save is noted where it is sent (its endpoint is a write); a
+// page that loads a stored record and comes on top again after a write made since then loads it again.
 import { computed, getCurrentInstance, inject, onUnmounted, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { showModal, toast, UNREACHABLE } from '@/platform/feedback';
 import { nav } from '@/platform/navigation';
@@ -40,7 +40,7 @@ import { validForm, type RuleTable } from '@/forms/rules';
 import { deepClone } from '@/forms/clone';
 import type { CodecEntry } from '@/forms/codec';
 import { isOk, isTransportFailure, readRecordAt, refusalMessage, type Read, type RecordAt, type Reply } from './envelope';
-import { noteSaved, reloadWhenStale } from './freshness';
+import { reloadWhenStale } from './freshness';
 import { useExclusive, useLatest } from './useRequest';
 import type { WaitState } from './useWait';
 
@@ -276,9 +276,7 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
 
   async function save(bodyOf?: (record: R) => R): Promise<Reply | undefined> {
     if (saving.state.value === 'loading' || !loaded()) return undefined;
-    const reply = await saving.run(bodyOf ? bodyOf(record) : record);
-    if (isOk(reply)) noteSaved();
-    return reply;
+    return saving.run(bodyOf ? bodyOf(record) : record);
   }
 
   function passes(): boolean {
@@ -323,7 +321,6 @@ export function useRecordPage<R extends object>(options: RecordPageOptions<R>): 
       if (!reply) return undefined;
       if (options.create) maybeSaved = isTransportFailure(reply);
       if (!isOk(reply)) return reply;
-      noteSaved();
       savedNew.value = asNew;
       savedOnce.value = true;
       if (onTop()) await options.after?.(reply, record);

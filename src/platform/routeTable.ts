@@ -49,6 +49,8 @@ export interface RouteEntry<P extends string = string> {
   tab?: boolean;
   quit?: boolean;
   pullDown?: boolean;
+  /** The page says a refusal of its own requests itself: the app's response hook does not. */
+  showsRefusals?: boolean;
   buttons?: TitleBarButton[];
   query: string[];
   titleBar: TitleBarStyle;
@@ -61,6 +63,8 @@ export interface TabItem {
   path: RoutePath;
   icon: string;
   selectedIcon: string;
+  /** What the tab bar draws: an icon of the icon set, by name. */
+  drawnIcon: string;
 }
 
 export interface TabBarSettings {

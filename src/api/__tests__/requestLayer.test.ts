@@ -3,6 +3,8 @@ import { HttpResponse } from 'msw';
 import { http } from '../request';
 import { requestHook } from '../hooks';
 import { nav } from '@/platform/navigation';
+import { registerRoutes } from '@/platform/routeTable';
+import { ROUTE_TABLE } from '@/routes';
 import { setStorage } from '@/platform/storage';
 import * as feedback from '@/platform/feedback';
 import { TRANSPORT_FAILURE, type RequestConfig } from '@/api/http';
@@ -124,6 +126,24 @@ describe('a "10004" refusal', () => {
     await settle(2);
     expect(reply.data).toEqual({ meta: { code: '10004', msg: '该客户已被认领' }, data: { id: 7 } });
     expect(vi.mocked(feedback.toast).mock.calls).toEqual(shown ? [['该客户已被认领']] : []);
+  });
+
+  it('is left to the page whose route is flagged as saying refusals itself, whichever page that is', async () => {
+    const flagged = new Set(['pages/setting/setting']);
+    registerRoutes({ ...ROUTE_TABLE, routes: ROUTE_TABLE.routes.map((route) => ({ ...route, showsRefusals: flagged.has(route.path) })) });
+    try {
+      answer('adminapp/x', envelope('10004', undefined, '无权操作'));
+      const toasts: number[] = [];
+      for (const from of ['pages/setting/setting', 'pages/login/login'] as const) {
+        void nav.push(from);
+        await http.get('adminapp/x');
+        toasts.push(vi.mocked(feedback.toast).mock.calls.length);
+      }
+      // the flagged page says it itself; the login page, unflagged here, leaves it to the hook
+      expect(toasts).toEqual([0, 1]);
+    } finally {
+      registerRoutes(ROUTE_TABLE);
+    }
   });
 
   it('counts the page the request was sent from, not the one on top when the reply comes', async () => {

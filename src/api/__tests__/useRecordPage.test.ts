@@ -96,7 +96,7 @@ function contract(extra: Partial<RecordPageOptions<Rec>> = {}) {
   return useRecordPage<Rec>({
     blank: () => ({ id: '', buildingId: 'b-1', remark: '' }),
     load: () => http.get('adminapp/test/get', { buildingId: 'b-1' }),
-    save: (body) => http.post('adminapp/test/update', body),
+    save: (body) => http.post('adminapp/test/update', body, { writes: true }),
     ...extra,
   });
 }

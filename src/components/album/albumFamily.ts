@@ -14,14 +14,14 @@
 //     albumField: 'explorationType',               // the field of a new picture that names its album
 //     addressField: 'resource',                    // the field of a new picture that carries its address
 //     shownField: 'imagesPath',                    // the field the album page shows a stored picture from
-//     albumRoute: 'pages/hourse/explorationInfo',  // pushed after a save, with the ids
-//     addRoute: 'pages/hourse/addPicture',         // pushed by "添加照片", with the ids and `groupId`
+//     albumRoute: …,                               // the owner's album page: pushed after a save, with the ids
+//     addRoute: …,                                 // the owner's add page: pushed by "添加照片", with the ids and `groupId`
 //   };
 //
 // The pages take the ids from their query; a flag is compared by value (1 equals "1").
 import type { Reply } from '@/api/envelope';
 import { deepClone } from '@/forms/clone';
-import type { RoutePath } from '@/routes';
+import type { RoutePath } from '@/platform/routeTable';
 
 export type AlbumIds = Record<string, string>;
 

@@ -4,7 +4,6 @@
 // with the page module's `export const ask = albumAsk(FAMILY)`: the summary is asked at the push.
 import { ref, shallowRef } from 'vue';
 import { isOk, type Reply } from '@/api/envelope';
-import { noteSaved } from '@/api/freshness';
 import { pageRows } from '@/api/usePagedList';
 import { useExclusive, useLatest } from '@/api/useRequest';
 import type { WaitState } from '@/api/useWait';
@@ -119,7 +118,6 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       const reply = await send(picture, 'buildingCover', () => family.setMainCover(ids, idOf(picture)));
       if (!isOk(reply)) return;
-      noteSaved();
       toast('设置楼盘封面成功！', { icon: 'success' });
       await initList();
     });
@@ -128,7 +126,6 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
     act(async () => {
       const reply = await send(picture, 'albumCover', () => family.setAlbumCover(ids, idOf(picture), currentType.value));
       if (!isOk(reply)) return;
-      noteSaved();
       toast('设置封面成功！', { icon: 'success' });
       await initList();
     });
@@ -139,7 +136,6 @@ export function useAlbumPage(family: AlbumFamily, ask?: Ask<Reply>) {
       if (!(await showModal({ title: '提示', content: '确认删除？' }))) return;
       const reply = await send(picture, 'remove', () => family.remove(ids, idOf(picture)));
       if (!isOk(reply)) return;
-      noteSaved();
       await initList();
     });
 
@@ -197,7 +193,6 @@ export function useAddPicturePage(family: AlbumFamily) {
     if (!isOk(reply)) return;
     saved = true;
     for (const address of fresh) added.add(address);
-    noteSaved();
     openAlbum();
   }
 

@@ -16,28 +16,28 @@ export function get(id: string): Promise<Reply<RecordData<CustomerRecord>>> {
 }
 
 export function addnew(record: CustomerRecord): Promise<Reply> {
-  return http.post('adminapp/customer/addnew', record);
+  return http.post('adminapp/customer/addnew', record, { writes: true });
 }
 
 export function update(record: CustomerRecord): Promise<Reply> {
-  return http.post('adminapp/customer/update', record);
+  return http.post('adminapp/customer/update', record, { writes: true });
 }
 
 /** Each kind has its own add and change endpoint, named by its stem. */
 export function addDemand(kind: DemandKind, record: DemandRecord): Promise<Reply> {
-  return http.post(`adminapp/customer/extension/add${kind.stem}Info`, record);
+  return http.post(`adminapp/customer/extension/add${kind.stem}Info`, record, { writes: true });
 }
 
 export function updateDemand(kind: DemandKind, record: DemandRecord): Promise<Reply> {
-  return http.post(`adminapp/customer/extension/update${kind.stem}Info`, record);
+  return http.post(`adminapp/customer/extension/update${kind.stem}Info`, record, { writes: true });
 }
 
 export function deleteDemand(customerId: string, kind: DemandKind): Promise<Reply> {
-  return http.get('adminapp/customer/extension/delete', {
-    customerId,
-    firstCategory: kind.firstCategory,
-    secondCategory: kind.secondCategory,
-  });
+  return http.get(
+    'adminapp/customer/extension/delete',
+    { customerId, firstCategory: kind.firstCategory, secondCategory: kind.secondCategory },
+    { writes: true },
+  );
 }
 
 // The customer share pool, the desire levels of the filter bar and the clue pools.

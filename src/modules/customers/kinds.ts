@@ -1,6 +1,6 @@
 // The seven demand kinds, in kind order: what names them on the wire and in the route table
 // (their endpoints are in api.ts).
-import type { RoutePath } from '@/routes';
+import type { RoutePath } from '@/platform/routeTable';
 import type { DemandRecordKey } from './types';
 
 export type DemandStem = 'Eszz' | 'Essp' | 'Esxzl' | 'Xfbx' | 'Zlzz' | 'Zlsp' | 'Zlxzl';

@@ -13,7 +13,7 @@ export interface ListingIds {
 
 const EXT = 'adminapp/ohourse/extension/';
 const getRecord = (name: string) => (hourseId: string): Promise<Reply> => http.get(`${EXT}get${name}`, { hourseId });
-const saveRecord = (name: string) => (body: object): Promise<Reply> => http.post(`${EXT}save${name}`, body);
+const saveRecord = (name: string) => (body: object): Promise<Reply> => http.post(`${EXT}save${name}`, body, { writes: true });
 
 export const getFoundationInfo = getRecord('FoundationInfo');
 export const saveFoundationInfo = saveRecord('FoundationInfo');
@@ -28,7 +28,7 @@ export const saveAuthorCertificate = saveRecord('AuthorCertificate');
 /** The owners of a listing, a list under `data.list`. */
 export const getOwnerCertificate = getRecord('OwnerCertificate');
 /** Posts the list of owners. */
-export const saveOwnerCertificate = (owners: object[]): Promise<Reply> => http.post(`${EXT}saveOwnerCertificate`, owners);
+export const saveOwnerCertificate = (owners: object[]): Promise<Reply> => http.post(`${EXT}saveOwnerCertificate`, owners, { writes: true });
 export const getKeysInfo = getRecord('KeysInfo');
 export const saveKeysInfo = saveRecord('KeysInfo');
 
@@ -37,12 +37,12 @@ export const getExplorationSummary = (ids: ListingIds): Promise<Reply> =>
 export const getExplorationInfosByGroupId = (ids: ListingIds, groupId: string): Promise<Reply> =>
   http.get(`${EXT}getExplorationInfosByGroupId`, { hourseId: ids.hourseId, groupId });
 export const setExplorationBuildingCover = (ids: ListingIds, id: string): Promise<Reply> =>
-  http.get(`${EXT}buildingCover`, { id, buildingId: ids.buildingId, hourseId: ids.hourseId });
+  http.get(`${EXT}buildingCover`, { id, buildingId: ids.buildingId, hourseId: ids.hourseId }, { writes: true });
 export const setExplorationCover = (ids: ListingIds, id: string, groupId: string): Promise<Reply> =>
-  http.get(`${EXT}cover`, { id, buildingId: ids.buildingId, hourseId: ids.hourseId, groupId });
+  http.get(`${EXT}cover`, { id, buildingId: ids.buildingId, hourseId: ids.hourseId, groupId }, { writes: true });
 export const removeExplorationInfo = (ids: ListingIds, id: string): Promise<Reply> =>
-  http.get(`${EXT}removeExplorationInfo`, { id, buildingId: ids.buildingId, hourseId: ids.hourseId });
-export const saveExplorationInfo = (pictures: object[]): Promise<Reply> => http.post(`${EXT}saveExplorationInfo`, pictures);
+  http.get(`${EXT}removeExplorationInfo`, { id, buildingId: ids.buildingId, hourseId: ids.hourseId }, { writes: true });
+export const saveExplorationInfo = (pictures: object[]): Promise<Reply> => http.post(`${EXT}saveExplorationInfo`, pictures, { writes: true });
 
 // --- Building addresses, their look-ups and the listing entry ---
 const BUILDING = 'adminapp/ohourse/building/';
@@ -52,9 +52,9 @@ export const assistBlockName = (form: object): Promise<Reply> => http.post(`${BU
 export const assistUnitName = (form: object): Promise<Reply> => http.post(`${BUILDING}assistUnitName`, form);
 /** Floors, or doors once the form holds a floor and a door. */
 export const assist = (form: object): Promise<Reply> => http.post(`${BUILDING}assist`, form);
-export const addBuildingAddress = (address: object): Promise<Reply> => http.post(`${BUILDING}addnew`, address);
+export const addBuildingAddress = (address: object): Promise<Reply> => http.post(`${BUILDING}addnew`, address, { writes: true });
 /** A new listing; its id comes under `data.id`. */
-export const addListing = (listing: object): Promise<Reply> => http.post('adminapp/ohourse/basic/addnew', listing);
+export const addListing = (listing: object): Promise<Reply> => http.post('adminapp/ohourse/basic/addnew', listing, { writes: true });
 
 // --- The listing searches (own listings, share pool) and the claim ---
 import type { SearchEntity, SearchHit, ListData } from '@/api/envelope';

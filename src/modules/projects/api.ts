@@ -40,11 +40,11 @@ export function getPart(family: PartFamily, id: string, buildingId: string): Pro
 export function savePart(family: PartFamily, record: PartRecord): Promise<PartsReply> {
   const id = record.id;
   const stored = id !== undefined && id !== null && id !== '';
-  return partsHttp.post(partPath(family, stored ? 'update' : 'addnew'), record);
+  return partsHttp.post(partPath(family, stored ? 'update' : 'addnew'), record, { writes: true });
 }
 
 export function deletePart(family: PartFamily, id: string, buildingId: string): Promise<PartsReply> {
-  return partsHttp.get(partPath(family, 'delete'), { id, buildingId });
+  return partsHttp.get(partPath(family, 'delete'), { id, buildingId }, { writes: true });
 }
 
 export function stageGet(buildingId: string): Promise<PartsReply<PartsRecordData<PartRecord>>> {
@@ -52,7 +52,7 @@ export function stageGet(buildingId: string): Promise<PartsReply<PartsRecordData
 }
 
 export function stageSave(record: PartRecord): Promise<PartsReply> {
-  return partsHttp.post('adminapp/nhourse/stage/save', record);
+  return partsHttp.post('adminapp/nhourse/stage/save', record, { writes: true });
 }
 
 export function peripheryList(buildingId: string): Promise<PartsReply<PartsListData<PartRecord>>> {
@@ -60,7 +60,7 @@ export function peripheryList(buildingId: string): Promise<PartsReply<PartsListD
 }
 
 export function peripherySave(bindings: PartRecord[]): Promise<PartsReply> {
-  return partsHttp.post('adminapp/nhourse/periphery/save', bindings);
+  return partsHttp.post('adminapp/nhourse/periphery/save', bindings, { writes: true });
 }
 
 /** The reference lists under "adminapp/base/", by the kind code the surroundings store. */
@@ -88,7 +88,7 @@ import type { RecordData as ProjectRecordData, Reply as ProjectReply } from '@/a
 export type ProjectFields = Record<string, unknown>;
 
 export function projectAdd(record: ProjectFields): Promise<ProjectReply> {
-  return recordHttp.post('adminapp/nhourse/building/addnew', record);
+  return recordHttp.post('adminapp/nhourse/building/addnew', record, { writes: true });
 }
 
 export function projectGet(id: string): Promise<ProjectReply<ProjectRecordData<ProjectFields>>> {
@@ -96,7 +96,7 @@ export function projectGet(id: string): Promise<ProjectReply<ProjectRecordData<P
 }
 
 export function projectUpdate(record: ProjectFields): Promise<ProjectReply> {
-  return recordHttp.post('adminapp/nhourse/building/update', record);
+  return recordHttp.post('adminapp/nhourse/building/update', record, { writes: true });
 }
 
 export function maintainGet(buildingId: string): Promise<ProjectReply<ProjectRecordData<ProjectFields>>> {
@@ -104,7 +104,7 @@ export function maintainGet(buildingId: string): Promise<ProjectReply<ProjectRec
 }
 
 export function maintainSave(record: ProjectFields): Promise<ProjectReply> {
-  return recordHttp.post('adminapp/nhourse/maintain/saveMaintainInfo', record);
+  return recordHttp.post('adminapp/nhourse/maintain/saveMaintainInfo', record, { writes: true });
 }
 
 // ---- The project search, the project detail and the agent binding ----
@@ -128,7 +128,7 @@ export function agentCandidates(buildingId: string): Promise<DetailReply<DetailL
 
 /** A bare array of { buildingId, userId }, also when empty. */
 export function saveRelations(relations: { buildingId: string; userId: unknown }[]): Promise<DetailReply> {
-  return detailHttp.post('adminapp/nhourse/relation/save', relations);
+  return detailHttp.post('adminapp/nhourse/relation/save', relations, { writes: true });
 }
 
 // ---- The project's picture albums ----
@@ -141,17 +141,17 @@ export function imagesOfAlbum(buildingId: string, groupId: string): Promise<Part
 }
 
 export function setImageBuildingCover(buildingId: string, id: string): Promise<PartsReply> {
-  return partsHttp.get('adminapp/nhourse/building/images/buildingCover', { id, buildingId });
+  return partsHttp.get('adminapp/nhourse/building/images/buildingCover', { id, buildingId }, { writes: true });
 }
 
 export function setImageCover(buildingId: string, id: string, groupId: string): Promise<PartsReply> {
-  return partsHttp.get('adminapp/nhourse/building/images/cover', { id, buildingId, groupId });
+  return partsHttp.get('adminapp/nhourse/building/images/cover', { id, buildingId, groupId }, { writes: true });
 }
 
 export function deleteImage(buildingId: string, id: string): Promise<PartsReply> {
-  return partsHttp.get('adminapp/nhourse/building/images/delete', { id, buildingId });
+  return partsHttp.get('adminapp/nhourse/building/images/delete', { id, buildingId }, { writes: true });
 }
 
 export function addImages(images: PartRecord[]): Promise<PartsReply> {
-  return partsHttp.post('adminapp/nhourse/building/images/batchAddnew', images);
+  return partsHttp.post('adminapp/nhourse/building/images/batchAddnew', images, { writes: true });
 }

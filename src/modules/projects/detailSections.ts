@@ -1,7 +1,7 @@
 // The project detail's header rows and its nine sections as data: each section its heading,
 // its link and what it opens, and the parts of its card (subheadings, row groups, pictures,
 // layouts, news, agents, or the empty-state block), worked out from the read reply.
-import type { RoutePath } from '@/routes';
+import type { RoutePath } from '@/platform/routeTable';
 import {
   FIXED_PARK_TABLE,
   STAGE_GROUPS,

@@ -11,12 +11,3 @@ const GLYPHS: Record<number, string> = {
 export function glyphIcon(glyph: number): string {
   return GLYPHS[glyph] ?? 'circle';
 }
-
-/** Tab icons by their picture names. */
-export const TAB_ICONS: Record<string, string> = {
-  'pages/index/index': 'wap-home-o',
-  'pages/customer/customer': 'friends-o',
-  'pages/hourse/hourseSearch': 'hotel-o',
-  'pages/nhourse/nhourseSearch': 'shop-o',
-  'pages/home/home': 'user-o',
-};

@@ -7,7 +7,7 @@ import type { CodecEntry } from '@/forms/codec';
 import { loginGuard, readUnitId } from '@/app/loginState';
 import { nav } from '@/platform/navigation';
 import { onLoad, usePage, type Query } from '@/platform/page';
-import type { RoutePath } from '@/routes';
+import type { RoutePath } from '@/platform/routeTable';
 import { getPart, savePart, type PartFamily, type PartRecord } from '../api';
 import { textOf } from '@/forms/format';
 
