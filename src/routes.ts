@@ -12,7 +12,6 @@ import type {
 export type { PageView, RouteEntry, TitleBarButton, TitleBarStyle };
 
 export const APP_NAME = 'Zelkora';
-export const APP_VERSION = { name: '1.0.7', code: 107 };
 export const DEFAULT_BACKGROUND = '#F8F8F8';
 
 /** What a title-bar button does; the page that owns the route handles it. */

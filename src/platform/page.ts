@@ -215,4 +215,3 @@ export const onShow = (fn: Hooks['show']) => register('show', fn);
 export const onHide = (fn: Hooks['hide']) => register('hide', fn);
 export const onUnload = (fn: Hooks['unload']) => register('unload', fn);
 export const onTitleButton = (fn: Hooks['titleButton']) => register('titleButton', fn);
-export const onPullDown = (fn: Hooks['pullDown']) => register('pullDown', fn);
