@@ -8,6 +8,7 @@ import { LOADING_MESSAGE } from '@/api/useRecordPage';
 import type { RoutePath } from '@/routes';
 import { API, envelope, HttpResponse, mockServer, recordRequests, rest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { LIST_FAILURES, type ListFailure } from '@tests/listShapes';
 import { afterPause, answerBackground, answerLookups, lookupRows, lookups, optionsOf, row, seedDicts, tapRow, type } from './addressFixtures';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -38,10 +39,11 @@ function held(path: string) {
   };
 }
 
-type Failure = [string, () => Response, string];
-const FAILURES: Failure[] = [
+const FAILURES: ListFailure[] = [
   ['a network failure or time-out', () => HttpResponse.error(), '数据加载失败'],
   ['a refusal', () => HttpResponse.json(envelope('500', undefined, '查询太频繁')), '查询太频繁'],
+  // a "200" that holds no list of rows is no answer either, never "nothing found"
+  ...LIST_FAILURES.filter(([name]) => name.startsWith('a "200"')),
 ];
 
 interface Place {
