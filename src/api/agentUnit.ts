@@ -4,6 +4,7 @@ import { fetchAreaChildren, type AreaNode } from './areas';
 import { isOk, recordOf, type Reply } from './envelope';
 import { listOutcome } from './listOutcome';
 import { http } from './request';
+import { failed, got, useWait, type Wait } from './useWait';
 
 export interface AgentUnitRecord {
   id?: string | number;
@@ -24,4 +25,15 @@ export async function fetchUnitDistricts(): Promise<AreaNode[] | undefined> {
   const areaId = recordOf<AgentUnitRecord>(unit)?.areaId;
   if (areaId === undefined || areaId === null || areaId === '') return undefined;
   return readDistricts(await fetchAreaChildren(areaId));
+}
+
+/**
+ * The district list as a page's wait: `early` gives the look-up its page sent at the push,
+ * if any (taken once); each later load looks the districts up anew.
+ */
+export function useUnitDistricts(early: () => Promise<AreaNode[] | undefined> | undefined): Wait<AreaNode[]> {
+  return useWait(async () => {
+    const list = await (early() ?? fetchUnitDistricts());
+    return list ? got(list) : failed();
+  });
 }

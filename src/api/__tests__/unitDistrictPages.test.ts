@@ -25,6 +25,8 @@ interface Place {
   label: string;
   button: string;
   saves: string;
+  /** A city without districts: the form stands with an empty picker, or the page cannot go on. */
+  none: 'empty picker' | 'refused';
 }
 
 const PLACES: Place[] = [
@@ -35,6 +37,7 @@ const PLACES: Place[] = [
     label: '所在城区:',
     button: '保存',
     saves: 'adminapp/ohourse/extension/saveFoundationInfo',
+    none: 'empty picker',
   },
   {
     name: 'the basic information of a project',
@@ -43,8 +46,9 @@ const PLACES: Place[] = [
     label: '城区:',
     button: '保存',
     saves: 'adminapp/nhourse/building/update',
+    none: 'empty picker',
   },
-  { name: 'the project entry', path: 'pages/building/nbuildingAdd', query: {}, label: '城区:', button: '添加', saves: 'adminapp/nhourse/building/addnew' },
+  { name: 'the project entry', path: 'pages/building/nbuildingAdd', query: {}, label: '城区:', button: '添加', saves: 'adminapp/nhourse/building/addnew', none: 'refused' },
 ];
 
 let districts: () => Response;
@@ -82,6 +86,20 @@ describe.each(PLACES)('$name', (place) => {
     await fireEvent.click(page().getAllByText(place.label)[0]!.closest('.van-cell')!);
     await settle(2);
     expect(sheetShows(openSheet()!).entries).toEqual(expect.arrayContaining(['桥东区', '桥西区']));
+    await cancelSheet();
+  });
+
+  it('a city without districts: ' + (place.none === 'refused' ? 'the page cannot go on' : 'the form stands and its picker says "暂无数据"'), async () => {
+    districts = listReply([]);
+    await renderPage(place.path, place.query);
+    if (place.none === 'refused') {
+      expect(page().getByRole('alert').textContent).toContain('重新加载');
+      return;
+    }
+    expect(page().queryByRole('alert')).toBeNull();
+    await fireEvent.click(page().getAllByText(place.label)[0]!.closest('.van-cell')!);
+    await settle(2);
+    expect(sheetShows(openSheet()!)).toEqual({ entries: [], note: '暂无数据' });
     await cancelSheet();
   });
 });
