@@ -1,8 +1,10 @@
 // The districts of the agent's unit: the unit's record names its city, whose children are the districts.
 import { readUnitId } from '@/app/loginState';
 import { fetchAreaChildren, type AreaNode } from './areas';
-import { isOk, recordOf, rowsOf } from './envelope';
+import { isOk, recordOf, type Reply } from './envelope';
+import { listOutcome } from './listOutcome';
 import { http } from './request';
+import { failed, got, useWait, type Wait } from './useWait';
 
 export interface AgentUnitRecord {
   id?: string | number;
@@ -10,12 +12,28 @@ export interface AgentUnitRecord {
   [key: string]: unknown;
 }
 
-/** The district list in reply order; undefined when either reply is not "200" (nothing is cached). */
+/** The district list of a reply: its rows, or undefined when it is no list of districts. */
+function readDistricts(reply: Reply): AreaNode[] | undefined {
+  const outcome = listOutcome<AreaNode>(reply);
+  return outcome.ok ? outcome.value : undefined;
+}
+
+/** The district list in reply order; undefined when either reply is not "200" or holds no list of districts (nothing is cached). */
 export async function fetchUnitDistricts(): Promise<AreaNode[] | undefined> {
   const unit = await http.get('adminapp/unit/get', { id: readUnitId() });
   if (!isOk(unit)) return undefined;
   const areaId = recordOf<AgentUnitRecord>(unit)?.areaId;
   if (areaId === undefined || areaId === null || areaId === '') return undefined;
-  const areas = await fetchAreaChildren(areaId);
-  return isOk(areas) ? (rowsOf<AreaNode>(areas) ?? []) : undefined;
+  return readDistricts(await fetchAreaChildren(areaId));
+}
+
+/**
+ * The district list as a page's wait: `early` gives the look-up its page sent at the push,
+ * if any (taken once); each later load looks the districts up anew.
+ */
+export function useUnitDistricts(early: () => Promise<AreaNode[] | undefined> | undefined): Wait<AreaNode[]> {
+  return useWait(async () => {
+    const list = await (early() ?? fetchUnitDistricts());
+    return list ? got(list) : failed();
+  });
 }

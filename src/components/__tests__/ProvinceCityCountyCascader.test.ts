@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, within } from '@testing-library/vue';
 import { defineComponent, h, reactive } from 'vue';
 import * as feedback from '@/platform/feedback';
 import Cascader from '../ProvinceCityCountyCascader.vue';
-import { answer, envelope, recordRequests, type SeenRequest } from '@tests/mockServer';
+import { answer, API, envelope, HttpResponse, mockServer, recordRequests, rest, type SeenRequest } from '@tests/mockServer';
+import { cancelSheet, LIST_FAILURES, retryInSheet, sheetShows } from '@tests/listShapes';
 import { resetClient, settle } from '@tests/harness';
 
 // Ids as the stand-in server sends them: numbers.
@@ -249,10 +250,59 @@ describe('ProvinceCityCountyCascader', () => {
     expect(view.emitted('selectCityValue')).toBeUndefined();
   });
 
-  it('offers only the placeholder when a reply holds no list', async () => {
-    answer('adminapp/area/getAreaByParentId', envelope('500', undefined, '查询失败'), 'get');
+});
+
+describe('ProvinceCityCountyCascader while a list is out, failed or empty', () => {
+  /** Answers the areas of `parent` with `reply`, other parents as before. */
+  function answerParent(parent: string, reply: () => Response): void {
+    mockServer.use(
+      rest.get(API + 'adminapp/area/getAreaByParentId', ({ request }) =>
+        new URL(request.url).searchParams.get('parentId') === parent ? reply() : undefined,
+      ),
+    );
+  }
+  const sheetOf = async (label: Label) => sheetShows((await openRow(label))!);
+
+  it('a slow province list opens the picker on "加载中...", then on the provinces in the same sheet', async () => {
+    hold('1');
     render(Cascader);
     await settle();
-    expect(options((await openRow('省：'))!)).toEqual(['请选择省份']);
+    expect(await sheetOf('省：')).toEqual({ entries: [], note: '加载中...' });
+    await release('1');
+    expect(sheetShows(popup()!)).toEqual({ entries: ['请选择省份', '北京市', '河北省'], note: '' });
+    expect(shown()).toEqual(['请选择省份', '请选择城市', '请选择区县']);
+  });
+
+  it.each(LIST_FAILURES)('a province list %s opens the picker on the failure; "重新加载" asks again', async (_case, failure, says) => {
+    answerParent('1', failure);
+    const view = render(Cascader);
+    await settle();
+    expect(await sheetOf('省：')).toEqual({ entries: [], note: `${says}重新加载` });
+    answerParent('1', () => HttpResponse.json(envelope('200', { list: AREAS['1'] })));
+    await retryInSheet();
+    expect(asked()).toEqual(['1', '1']);
+    expect(sheetShows(popup()!)).toEqual({ entries: ['请选择省份', '北京市', '河北省'], note: '' });
+    await cancelSheet();
+    await pick('省：', '河北省');
+    expect(view.emitted('selectCityValue')).toEqual([[130000, '', '']]);
+  });
+
+  it('a failed city list says so in the city picker and asks again for the chosen province', async () => {
+    answerParent('130000', LIST_FAILURES[3]![1]);
+    render(Cascader);
+    await settle();
+    await pick('省：', '河北省');
+    expect(await sheetOf('市：')).toEqual({ entries: [], note: '数据加载失败重新加载' });
+    answerParent('130000', () => HttpResponse.json(envelope('200', { list: AREAS['130000'] })));
+    await retryInSheet();
+    expect(asked()).toEqual(['1', '130000', '130000']);
+    expect(sheetShows(popup()!).entries).toEqual(['请选择城市', '石家庄市', '张家口市']);
+  });
+
+  it('an empty province list opens the picker on "暂无数据"', async () => {
+    answerParent('1', () => HttpResponse.json(envelope('200', { list: [] })));
+    render(Cascader);
+    await settle();
+    expect(await sheetOf('省：')).toEqual({ entries: [], note: '暂无数据' });
   });
 });

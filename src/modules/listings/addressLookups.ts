@@ -4,7 +4,8 @@
 // rows of `data.list`. A look-up answers only its latest call: a newer call (or a cancel)
 // drops the reply of an older one. Typed inputs pause a little before they ask.
 import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue';
-import { isOk, refusalMessage, rowsOf, type Reply } from '@/api/envelope';
+import type { Reply } from '@/api/envelope';
+import { listOutcome } from '@/api/listOutcome';
 import { deepClone } from '@/forms/clone';
 import * as listings from './api';
 
@@ -74,7 +75,7 @@ export function rowLines(kind: LookupKind, row: AddressRow): string[] {
 /** A look-up's wait as the agent sees it: nothing, "加载中..." while asked, or failed with "重新加载". */
 export type LookupState = 'idle' | 'loading' | 'failed';
 
-/** A look-up's answer: its rows, or a failure (refused, unreachable, timed out) with the server's word if any. */
+/** A look-up's answer: its rows, or a failure (refused, unreachable, timed out, unreadable) with the server's word if any. */
 export type LookupAnswer = { rows: AddressRow[] } | { failed: string | undefined };
 
 export interface LookupChannel {
@@ -84,6 +85,12 @@ export interface LookupChannel {
    */
   run: (form: object, pauseMs?: number, sent?: () => void) => Promise<LookupAnswer | undefined>;
   cancel: () => void;
+}
+
+/** A look-up's reply: its rows, or a failure when refused, failed or not a list of rows. */
+function readLookup(reply: Reply): LookupAnswer {
+  const outcome = listOutcome<AddressRow>(reply);
+  return outcome.ok ? { rows: outcome.value } : { failed: outcome.message };
 }
 
 /** One look-up line: each run supersedes the ones before it. Stops with the component. */
@@ -111,7 +118,7 @@ export function useLookupChannel(send: (form: object) => Promise<Reply>): Lookup
         sent?.();
         const reply = await asked;
         if (mine !== turn) return resolve(undefined);
-        resolve(isOk(reply) ? { rows: rowsOf<AddressRow>(reply) ?? [] } : { failed: refusalMessage(reply) });
+        resolve(readLookup(reply));
       };
       if (pauseMs > 0) {
         waiting = resolve;

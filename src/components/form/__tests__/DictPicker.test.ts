@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { cleanup, fireEvent, render, screen } from '@testing-library/vue';
 import { settle } from '@tests/harness';
+import { failed, got, useWait, type Outcome } from '@/api/useWait';
 import DictPicker from '../DictPicker.vue';
 
 afterEach(() => {
@@ -189,5 +190,48 @@ describe('DictPicker keeps its own position', () => {
     await fireEvent.click(screen.getByText('确定'));
     await settle(2);
     expect(selectedOption(await openPicker())).toBe('一般');
+  });
+});
+
+describe('DictPicker over a list that is asked for', () => {
+  /** A stored value and a list whose one ask waits for `release`. */
+  function renderWaiting(stored: unknown) {
+    let release!: (outcome: Outcome<object[]>) => void;
+    let asked = 0;
+    const wait = useWait<object[]>(() => {
+      asked++;
+      return new Promise((resolve) => (release = resolve));
+    });
+    void wait.load();
+    const Host = defineComponent(() => () =>
+      h(DictPicker, { label: '客户意愿:', list: (wait.value.value ?? []) as never, modelValue: stored, wait }),
+    );
+    render(Host);
+    return { release: async (outcome: Outcome<object[]>) => (release(outcome), settle(2)), asked: () => asked };
+  }
+  const sheet = () => document.querySelector('.van-popup--bottom') as HTMLElement;
+
+  it('opens on "加载中...", and on the stored entry once the list comes', async () => {
+    const list = renderWaiting('3');
+    await fireEvent.click(row());
+    await settle(2);
+    expect(sheet().querySelector('.van-picker')).toBeNull();
+    expect(sheet().querySelector('.load-note')!.textContent).toBe('加载中...');
+    await list.release(got(desire));
+    expect(selectedOption(sheet().querySelector('.van-picker')!)).toBe('观望');
+    expect(row().querySelector('.van-cell__value')!.textContent).toBe('观望');
+  });
+
+  it('opens on the failure; "重新加载" asks again', async () => {
+    const list = renderWaiting('1');
+    await list.release(failed('意愿列表暂不可用'));
+    await fireEvent.click(row());
+    await settle(2);
+    expect(sheet().querySelector('.load-note')!.textContent).toContain('意愿列表暂不可用');
+    await fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle(2);
+    expect(list.asked()).toBe(2);
+    await list.release(got(desire));
+    expect(selectedOption(sheet().querySelector('.van-picker')!)).toBe('强烈');
   });
 });

@@ -8,6 +8,7 @@ import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { scriptedEndpoint } from '@tests/scripted';
 import { MAYBE_SAVED_MESSAGE } from '@/api/useRecordPage';
 import { NOT_A_NUMBER, NOT_A_WHOLE_NUMBER, TOO_MANY_DIGITS } from '@/forms/numberText';
+import { cancelSheet, heldEndpoint, LIST_FAILURES, listReply, openSheet, retryInSheet, sheetShows } from '@tests/listShapes';
 import {
   afterPause,
   answerBackground,
@@ -17,6 +18,7 @@ import {
   pick,
   row,
   seedDicts,
+  shownBy,
   tapRow,
   type,
   valueOf,
@@ -370,5 +372,65 @@ describe('总楼层 and 楼层', () => {
     expect(posted(seen)).toEqual(
       sent ? [{ ...EMPTY, ...FULL, ...sent, province: '130000', city: '130700', county: '130702', propertyRight: '1', purpose: '1', ownership: '1' }] : [],
     );
+  });
+});
+
+// The provinces when slow, failed, unreadable or empty: the 省 picker opens on "加载中...", on the
+// failure with "重新加载" (which asks again) or on "暂无数据", and the form around it never changes.
+const AREAS = 'adminapp/area/getAreaByParentId';
+const PROVINCES = [
+  { id: '130000', areaName: '河北省' },
+  { id: '110000', areaName: '北京市' },
+];
+
+async function openHeld() {
+  const provinces = heldEndpoint(AREAS);
+  const seen = recordRequests();
+  await renderPage(ADDRESS);
+  expect(provinces.asked()).toBe(1);
+  return { provinces, seen };
+}
+async function openProvinces(): Promise<{ entries: string[]; note: string }> {
+  await fireEvent.click(page().getByText('省：').closest('.van-cell')!);
+  await settle(2);
+  return sheetShows(openSheet()!);
+}
+/** The form as the agent sees it: every row's text, top to bottom. */
+const form = () => [...document.querySelectorAll(`section.page-host[data-route="${ADDRESS}"] .van-cell`)].map((cell) => cell.textContent);
+
+describe('the provinces of the address entry', () => {
+  it('a slow list opens the picker on "加载中..." and fills the open picker when it comes', async () => {
+    const { provinces } = await openHeld();
+    const before = form();
+    expect(await openProvinces()).toEqual({ entries: [], note: '加载中...' });
+    await provinces.release(listReply(PROVINCES));
+    expect(sheetShows(openSheet()!)).toEqual({ entries: ['请选择省份', '河北省', '北京市'], note: '' });
+    expect(form()).toEqual(before);
+  });
+
+  it.each(LIST_FAILURES)('a list %s opens the picker on the failure; "重新加载" asks again and the pick goes on', async (_case, failure, says) => {
+    const { provinces, seen } = await openHeld();
+    const before = form();
+    await provinces.release(failure);
+    expect(page().queryByRole('alert')).toBeNull();
+    expect(form()).toEqual(before);
+    expect(await openProvinces()).toEqual({ entries: [], note: `${says}重新加载` });
+    await retryInSheet();
+    expect(sheetShows(openSheet()!)).toEqual({ entries: [], note: '加载中...' });
+    await provinces.release(listReply(PROVINCES));
+    expect(seen.filter((r) => r.path === AREAS).map((r) => r.query)).toEqual([{ parentId: '1' }, { parentId: '1' }]);
+    expect(sheetShows(openSheet()!).entries).toEqual(['请选择省份', '河北省', '北京市']);
+    await cancelSheet();
+    answerBackground();
+    await pick(page(), '省：', '河北省');
+    await pick(page(), '市：', '张家口市');
+    expect(shownBy(page(), '市：')).toBe('张家口市');
+  });
+
+  it('an empty list opens the picker on "暂无数据"', async () => {
+    const { provinces } = await openHeld();
+    await provinces.release(listReply([]));
+    expect(await openProvinces()).toEqual({ entries: [], note: '暂无数据' });
+    expect(page().queryByRole('alert')).toBeNull();
   });
 });

@@ -1,13 +1,14 @@
-// The address look-ups while their replies are slow, fail or never come: the place of their
-// rows or options says "加载中...", and after a failure "重新加载" asks again.
+// The address look-ups while their replies are slow, fail, cannot be read or never come: the
+// place of their rows (under the input) or of their options (the picker's sheet) says
+// "加载中...", and after a failure "重新加载" asks again.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
 import * as feedback from '@/platform/feedback';
 import { setStorage } from '@/platform/storage';
-import { LOADING_MESSAGE } from '@/api/useRecordPage';
 import type { RoutePath } from '@/routes';
 import { API, envelope, HttpResponse, mockServer, recordRequests, rest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
+import { cancelSheet, LIST_FAILURES, openSheet, retryInSheet, sheetShows, type ListFailure } from '@tests/listShapes';
 import { afterPause, answerBackground, answerLookups, lookupRows, lookups, optionsOf, row, seedDicts, tapRow, type } from './addressFixtures';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -38,10 +39,11 @@ function held(path: string) {
   };
 }
 
-type Failure = [string, () => Response, string];
-const FAILURES: Failure[] = [
+const FAILURES: ListFailure[] = [
   ['a network failure or time-out', () => HttpResponse.error(), '数据加载失败'],
   ['a refusal', () => HttpResponse.json(envelope('500', undefined, '查询太频繁')), '查询太频繁'],
+  // a "200" that holds no list of rows is no answer either, never "nothing found"
+  ...LIST_FAILURES.filter(([name]) => name.startsWith('a "200"')),
 ];
 
 interface Place {
@@ -50,8 +52,10 @@ interface Place {
   endpoint: string;
   /** Brings the page to the moment the look-up goes out. */
   ask: () => Promise<void>;
-  /** The element the note must follow: the input or picker row the content belongs to. */
-  owner: () => HTMLElement;
+  /** The element the note must follow: the input the rows belong to; none for options seen only in their picker. */
+  owner?: () => HTMLElement;
+  /** The picker row whose sheet holds the wait, for options seen only there. */
+  picker?: string;
   /** What the answered look-up shows. */
   shown: () => Promise<string[]>;
 }
@@ -107,7 +111,7 @@ const PLACES: Place[] = [
       await afterPause();
       await tapRow('estate');
     },
-    owner: () => cellOf(pageOf(ENTRY).getByText('栋座:')),
+    picker: '栋座:',
     shown: () => optionsOf(pageOf(ENTRY), '栋座:'),
   },
 ];
@@ -125,20 +129,40 @@ const noteAfter = (owner: HTMLElement): HTMLElement | null => {
   return next?.classList.contains('load-note') ? next : null;
 };
 
+/** The wait's words where the place draws them: after its input, or in its picker's sheet (opened and closed again). */
+async function noteOf(place: Place): Promise<string | null> {
+  if (place.owner) return noteAfter(place.owner())?.textContent ?? null;
+  // nothing under the picker row moves the rows below it
+  expect(cellOf(pageOf(place.path).getByText(place.picker!)).nextElementSibling?.classList.contains('load-note')).toBe(false);
+  await fireEvent.click(cellOf(pageOf(place.path).getByText(place.picker!)));
+  await settle(2);
+  const note = sheetShows(openSheet()!).note || null;
+  await cancelSheet();
+  return note;
+}
+
+/** Taps "重新加载" where the place shows it. */
+async function retry(place: Place): Promise<void> {
+  if (place.owner) {
+    await fireEvent.click(pageOf(place.path).getByRole('button', { name: '重新加载' }));
+    await settle();
+    return;
+  }
+  await fireEvent.click(cellOf(pageOf(place.path).getByText(place.picker!)));
+  await settle(2);
+  await retryInSheet();
+  await cancelSheet();
+}
+
 describe.each(PLACES)('$name', (place) => {
   it('says "加载中..." where its content will stand while the reply is slow, then shows the reply', async () => {
     const endpoint = held(place.endpoint);
     await renderPage(place.path);
     await place.ask();
     expect(endpoint.count()).toBe(1);
-    expect(noteAfter(place.owner())?.textContent).toBe('加载中...');
-    if (place.path === ENTRY && place.endpoint === 'assistBlockName') {
-      // a tap on the picker while its options are asked for is told so
-      await fireEvent.click(place.owner());
-      expect(feedback.toast).toHaveBeenCalledWith(LOADING_MESSAGE);
-    }
+    expect(await noteOf(place)).toBe('加载中...');
     await endpoint.release(HttpResponse.json(envelope('200', ANSWER)));
-    expect(noteAfter(place.owner())).toBeNull();
+    expect(await noteOf(place)).toBeNull();
     expect(await place.shown()).toEqual(SHOWN[place.endpoint]);
   });
 
@@ -148,13 +172,11 @@ describe.each(PLACES)('$name', (place) => {
     const seen = recordRequests();
     await place.ask();
     await endpoint.release(failure());
-    const note = noteAfter(place.owner())!;
-    expect(note.textContent).toContain(message);
-    await fireEvent.click(pageOf(place.path).getByRole('button', { name: '重新加载' }));
-    await settle();
-    expect(noteAfter(place.owner())?.textContent).toBe('加载中...');
+    expect(await noteOf(place)).toContain(message);
+    await retry(place);
+    expect(await noteOf(place)).toBe('加载中...');
     await endpoint.release(HttpResponse.json(envelope('200', ANSWER)));
-    expect(noteAfter(place.owner())).toBeNull();
+    expect(await noteOf(place)).toBeNull();
     expect(await place.shown()).toEqual(SHOWN[place.endpoint]);
     const asked = lookups(seen).filter((r) => r.path === place.endpoint);
     expect(asked).toHaveLength(2);

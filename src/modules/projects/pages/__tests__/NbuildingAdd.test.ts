@@ -7,7 +7,8 @@ import { scriptedEndpoint } from '@tests/scripted';
 import { answer, API, envelope, HttpResponse, mockServer, recordRequests, rest } from '@tests/mockServer';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { blankProjectEntry } from '../../records/projectRecord';
-import { answerOthers, answerUnit, DISTRICTS, offered, pick, seedDicts, shownBy, postsTo } from './recordFixtures';
+import { cancelSheet, openSheet, sheetShows } from '@tests/listShapes';
+import { answerOthers, answerUnit, DISTRICTS, offered, pick, rowOf, seedDicts, shownBy, postsTo } from './recordFixtures';
 
 const PATH = 'pages/building/nbuildingAdd';
 const ADD = 'adminapp/nhourse/building/addnew';
@@ -168,10 +169,14 @@ describe('project entry', () => {
     expect(postsTo(seen, ADD)).toHaveLength(1);
   });
 
-  it('a refused community list leaves both community pickers empty and the save still goes', async () => {
+  it('a refused community list opens both community pickers on the failure and the save still goes', async () => {
     const seen = await open({ community: '500' });
-    expect(await offered(page(), '一级社区:')).toEqual([]);
-    expect(await offered(page(), '二级社区:')).toEqual([]);
+    for (const label of ['一级社区:', '二级社区:']) {
+      await fireEvent.click(rowOf(page(), label));
+      await settle(2);
+      expect(sheetShows(openSheet()!)).toEqual({ entries: [], note: '查询失败重新加载' });
+      await cancelSheet();
+    }
     await fillRequired();
     await add();
     expect(postsTo(seen, ADD)).toHaveLength(1);
