@@ -1,11 +1,16 @@
-// A list to pick from, read off its reply: the rows of a "200" whose `data.list` is a list of
-// records; anything else (a refusal, a failure, no list, a list holding other things) failed.
-import { isOk, payloadOf, refusalMessage, rowsOf, type Reply } from './envelope';
+// What a reply brought, as a wait takes it (useWait): the value the one reader finds in a
+// "200", or what failed: the refusal's own words, else `fallback` (a failure in transport, a
+// "200" that does not read).
+import { isOk, isTransportFailure, readRecords, refusalMessage, type Read, type Reply } from './envelope';
 import { failed, got, type Outcome } from './useWait';
 
-export function listOutcome<T extends object>(reply: Reply | undefined): Outcome<T[]> {
-  if (!isOk(reply)) return failed(refusalMessage(reply));
-  const rows = rowsOf<T>(reply);
-  const list = payloadOf(reply)?.list;
-  return rows && Array.isArray(list) && rows.length === list.length ? got(rows) : failed();
+export function replyOutcome<T>(reply: Reply | undefined, read: (reply: Reply) => Read<T>, fallback?: string): Outcome<T> {
+  if (!isOk(reply)) return failed((isTransportFailure(reply) ? undefined : refusalMessage(reply)) ?? fallback);
+  const value = read(reply);
+  return value.kind === 'value' ? got(value.value) : failed(fallback);
+}
+
+/** A list to pick from: the records of `data.list`; no list, or a list holding other things, failed. */
+export function listOutcome<T extends object>(reply: Reply | undefined, fallback?: string): Outcome<T[]> {
+  return replyOutcome(reply, (r) => readRecords(r) as Read<T[]>, fallback);
 }

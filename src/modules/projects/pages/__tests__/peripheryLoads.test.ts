@@ -115,6 +115,7 @@ describe('a reference list', () => {
   it.each([
     ['refused', envelope('500', null, '查询失败'), '查询失败'],
     ['a "200" without a list', envelope('200', { list: 'none' }), '数据加载失败'],
+    ['a "200" whose list holds no records', envelope('200', { list: [1, 2] }), '数据加载失败'],
   ])('%s leaves "重新加载" in its section, which asks that list again; its stored bindings travel meanwhile', async (_case, failed, message) => {
     answer(LIST, envelope('200', { list: STORED }), 'get');
     let replies = 0;
