@@ -6,8 +6,10 @@
 import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue';
 import type { Reply } from '@/api/envelope';
 import { listOutcome } from '@/api/listOutcome';
+import type { Outcome, WaitState } from '@/api/useWait';
 import { deepClone } from '@/forms/clone';
 import * as listings from './api';
+import { textOf } from '@/forms/format';
 
 /** An address the server knows, as the look-ups list it. */
 export interface AddressRow {
@@ -52,31 +54,30 @@ export function canLookUp(fields: readonly string[], form: object): boolean {
   return fields.every((field) => !isEmpty(record[field]));
 }
 
-const t = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The lines of a look-up row; the first is followed by the mark "已认证". */
 export function rowLines(kind: LookupKind, row: AddressRow): string[] {
-  const area = `${t(row.cityName)}-${t(row.countyName)}`;
-  const block = `${t(row.buildingName)} - ${t(row.blockName)}号楼`;
+  const area = `${textOf(row.cityName)}-${textOf(row.countyName)}`;
+  const block = `${textOf(row.buildingName)} - ${textOf(row.blockName)}号楼`;
   switch (kind) {
     case 'estate':
-      return [t(row.buildingName), area, t(row.address)];
+      return [textOf(row.buildingName), area, textOf(row.address)];
     case 'block':
-      return [block, area, t(row.address)];
+      return [block, area, textOf(row.address)];
     case 'unit':
-      return [`${block} - ${t(row.unitName)}单元`, area, t(row.address)];
+      return [`${block} - ${textOf(row.unitName)}单元`, area, textOf(row.address)];
     case 'floor':
-      return [`${block} - ${t(row.unitName)}单元 - ${t(row.floor)}层`];
+      return [`${block} - ${textOf(row.unitName)}单元 - ${textOf(row.floor)}层`];
     case 'door':
-      return [`${t(row.unitName)}单元 - ${t(row.floor)}层 - ${t(row.door)}`, block];
+      return [`${textOf(row.unitName)}单元 - ${textOf(row.floor)}层 - ${textOf(row.door)}`, block];
   }
 }
 
 /** A look-up's wait as the agent sees it: nothing, "加载中..." while asked, or failed with "重新加载". */
-export type LookupState = 'idle' | 'loading' | 'failed';
+export type LookupState = Exclude<WaitState, 'ready'>;
 
 /** A look-up's answer: its rows, or a failure (refused, unreachable, timed out, unreadable) with the server's word if any. */
-export type LookupAnswer = { rows: AddressRow[] } | { failed: string | undefined };
+export type LookupAnswer = Outcome<AddressRow[]>;
 
 export interface LookupChannel {
   /**
@@ -85,12 +86,6 @@ export interface LookupChannel {
    */
   run: (form: object, pauseMs?: number, sent?: () => void) => Promise<LookupAnswer | undefined>;
   cancel: () => void;
-}
-
-/** A look-up's reply: its rows, or a failure when refused, failed or not a list of rows. */
-function readLookup(reply: Reply): LookupAnswer {
-  const outcome = listOutcome<AddressRow>(reply);
-  return outcome.ok ? { rows: outcome.value } : { failed: outcome.message };
 }
 
 /** One look-up line: each run supersedes the ones before it. Stops with the component. */
@@ -118,7 +113,7 @@ export function useLookupChannel(send: (form: object) => Promise<Reply>): Lookup
         sent?.();
         const reply = await asked;
         if (mine !== turn) return resolve(undefined);
-        resolve(readLookup(reply));
+        resolve(listOutcome<AddressRow>(reply));
       };
       if (pauseMs > 0) {
         waiting = resolve;
@@ -132,7 +127,7 @@ export function useLookupChannel(send: (form: object) => Promise<Reply>): Lookup
 }
 
 /** The wait of one look-up on a channel that others may share. */
-function useWait(channel: LookupChannel) {
+function useLookupWait(channel: LookupChannel) {
   const state = ref<LookupState>('idle');
   const failure = ref<string | undefined>();
   let turn = 0;
@@ -148,13 +143,13 @@ function useWait(channel: LookupChannel) {
       state.value = 'idle';
       return undefined;
     }
-    if ('failed' in answer) {
-      failure.value = answer.failed;
+    if (!answer.ok) {
+      failure.value = answer.message;
       state.value = 'failed';
       return undefined;
     }
     state.value = 'idle';
-    return answer.rows;
+    return answer.value;
   }
   function stop(): void {
     turn++;
@@ -188,7 +183,7 @@ export interface LookupList {
 export function useLookupList(kind: LookupKind, channel: LookupChannel = useLookupChannel(LOOKUP_REQUEST[kind])): LookupList {
   const rows = ref<AddressRow[]>([]);
   const open = ref(false);
-  const wait = useWait(channel);
+  const wait = useLookupWait(channel);
   // floors and doors open only on a reply with rows
   const opensEmpty = kind === 'estate' || kind === 'block' || kind === 'unit';
   let last: object | undefined;
@@ -249,7 +244,7 @@ export function useLookupOptions(
   emptyFirst: boolean,
 ): LookupOptions {
   const options = ref<AddressRow[]>([]);
-  const wait = useWait(useLookupChannel(send));
+  const wait = useLookupWait(useLookupChannel(send));
   let last: object | undefined;
 
   async function ask(form: object): Promise<void> {
@@ -274,7 +269,7 @@ export function useLookupOptions(
 export function distinctBy(rows: readonly AddressRow[], field: keyof AddressRow): AddressRow[] {
   const seen = new Set<string>();
   return rows.filter((row) => {
-    const value = t(row[field]);
+    const value = textOf(row[field]);
     if (seen.has(value)) return false;
     seen.add(value);
     return true;
