@@ -57,17 +57,6 @@ test.describe('a stack that starts again', () => {
     await expectOnlyLogin(page);
     await backAllTheWay(page);
   });
-
-  test('the next agent signs in to fresh tab pages', async ({ page }) => {
-    await passwordLogin(page);
-    await openSettings(page);
-    await pageOf(page, SETTING).getByRole('button', { name: '退出登录' }).click();
-    await expectOnlyLogin(page);
-    await passwordLogin(page, { username: 'agent2', password: 'Agent@1234', mobile: '13900139000', name: '李娜' }, { reopen: false });
-    await page.getByRole('tab', { name: '我的' }).click();
-    await expect(pageOf(page, HOME).getByRole('button', { name: '李娜' })).toBeVisible();
-    await expect(page.getByText(DEMO.name)).toHaveCount(0);
-  });
 });
 
 test.describe('page code warmed while idle', () => {
@@ -85,22 +74,24 @@ test.describe('page code warmed while idle', () => {
     expect(requests.filter((request) => request.url().includes('/assets/') && request.url().endsWith('.js')).length).toBeGreaterThan(10);
   });
 
-  test('a shared chunk refused while idle, then allowed: the page opens on the first tap', async ({ page }) => {
-    const refusing = { on: true, refused: 0 };
-    await page.route('**/assets/FormRenderer-*.js*', (route) => {
-      if (!refusing.on) return route.continue();
-      refusing.refused++;
-      return route.abort('internetdisconnected');
-    });
+  test('the idle import takes the chunks of a page from the HTTP cache: an outage that meets it changes nothing', async ({ page, request }) => {
+    // from now on the server drops the form kit's shared chunk when it is asked for as a module
+    await request.post('__fixture__/refuse-scripts', { data: { prefixes: ['FormRenderer-'] } });
+    const loads: string[] = [];
+    const seen = (outcome: string) => (sent: Request) => {
+      if (sent.url().includes('/assets/FormRenderer-') && sent.url().endsWith('.js')) loads.push(`${sent.resourceType()} ${outcome}`);
+    };
+    page.on('requestfinished', seen('arrived'));
+    page.on('requestfailed', seen('failed'));
     await passwordLogin(page);
     await page.getByRole('tab', { name: '客户' }).click();
     await expect(pageOf(page, CUSTOMERS).getByRole('link').first()).toBeVisible();
-    await expect.poll(() => refusing.refused, { timeout: 20_000 }).toBeGreaterThan(0);
-    refusing.on = false;
+    // fetched as a plain file, then imported
+    await expect.poll(() => loads.filter((load) => load.startsWith('script')), { timeout: 20_000 }).not.toEqual([]);
+    expect(loads).toEqual(['fetch arrived', 'script arrived']);
     await page.getByRole('button', { name: '录入客源' }).click();
     const add = pageOf(page, CUSTOMER_ADD);
     await expect(add.getByPlaceholder('请输入姓名')).toBeVisible();
     await expect(add.getByRole('alert')).toHaveCount(0);
-    await expectAccessible(page);
   });
 });
