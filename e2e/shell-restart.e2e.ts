@@ -28,8 +28,11 @@ async function backAllTheWay(page: Page): Promise<void> {
     if (!left) await expectOnlyLogin(page);
   }
   expect(left, 'the back button leaves the app from the login page').toBe(true);
-  await page.goForward();
-  await expectOnlyLogin(page);
+  // forward into the app, then into the entry the old stack stood on
+  for (let i = 0; i < 2; i++) {
+    await page.goForward();
+    await expectOnlyLogin(page);
+  }
 }
 
 async function openPersonal(page: Page): Promise<void> {

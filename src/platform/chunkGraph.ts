@@ -1,6 +1,6 @@
 // The chunk graph of a build: each lazily imported chunk's own imports and style sheets
 // (a file beside index.html's chunks, named by its meta "zelkora-chunks"). With it a page's
-// whole code is asked for at once. The browser keeps a failed module fetch for the rest of
+// whole code is asked for at once. A browser may keep a failed module fetch for the rest of
 // the run, for every page that imports that chunk, so the chunks a page shares are fetched
 // as plain files first and imported only once they have arrived (from the HTTP cache).
 import { importAgain, importAddress, retryAddress } from './lazy';

@@ -49,8 +49,8 @@ export function importFailures(view: PageView): number {
 /**
  * Loads the view's code, remembering the component and its early request. Its chunk and
  * the chunks it imports are asked for at once, those it shares (and while the agent is
- * idle, all of them) as plain files, and it is imported only once they have arrived: the
- * browser keeps a failed import for the session, for every page that shares the chunk.
+ * idle, all of them) as plain files, and it is imported only once they have arrived: a
+ * browser may keep a failed import for the session, for every page that shares the chunk.
  */
 export async function loadView(view: PageView, options: { idle?: boolean; importer?: Importer } = {}): Promise<Component> {
   const file = chunkOf(view.load);
