@@ -60,6 +60,20 @@ test.describe('a stack that starts again', () => {
     await expectOnlyLogin(page);
     await backAllTheWay(page);
   });
+
+  test('after a restart of the app no page of the old run comes back by the browser back button', async ({ page }) => {
+    await passwordLogin(page);
+    await openPersonal(page);
+    // what "重新启动" does: the document again at its entry address
+    await page.evaluate(() => location.replace(location.href.split('#')[0]));
+    await expect(pageOf(page, DASHBOARD)).toBeVisible();
+    await expect(pageOf(page, PERSONAL)).toHaveCount(0);
+    await page.goBack();
+    // the entry the old run stood on starts a fresh run, which the stored login takes to the dashboard
+    await expect(pageOf(page, DASHBOARD)).toBeVisible();
+    await expect(page.locator('section.page-host')).toHaveCount(1);
+    await expect(pageOf(page, PERSONAL)).toHaveCount(0);
+  });
 });
 
 test.describe('page code warmed while idle', () => {
