@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuth, pathOf } from './auth.js';
 import { serveClient } from './client.js';
+import { scriptRefused } from './families/fixture-control/refusedScripts.js';
 import { CODE, fail } from './envelope.js';
 import type { Family } from './family.js';
 import account from './families/account/routes.js';
@@ -87,6 +88,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(family.routes, context);
   }
 
+  if (options.fixtureControl !== false) {
+    app.addHook('onRequest', async (req, reply) => {
+      const dest = req.headers['sec-fetch-dest'];
+      if (!scriptRefused(pathOf(req), typeof dest === 'string' ? dest : undefined)) return;
+      // the connection drops, as in an outage
+      reply.hijack();
+      req.raw.socket.destroy();
+    });
+  }
   const clientFallback = serveClient(app, options.distDir);
   app.setNotFoundHandler((req, reply) => {
     const path = pathOf(req);

@@ -18,6 +18,8 @@ beforeAll(() => {
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, 'config.json'), '{"rootPath":"","cdnPath":""}');
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'chunks-abc123.json'), '{"files":[],"needs":{}}');
+  writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   app = buildServer({ distDir: dist });
 });
 afterAll(async () => {
@@ -75,6 +77,19 @@ describe('built client', () => {
     const config = await app.inject({ method: 'GET', url: '/config.json' });
     expect(JSON.parse(config.body)).toEqual({ rootPath: '', cdnPath: '' });
     expect(config.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['a content-named chunk', '/assets/app.js', 'public, max-age=31536000, immutable'],
+    ['the chunk graph', '/assets/chunks-abc123.json', 'public, max-age=31536000, immutable'],
+    ['config.json', '/config.json', 'no-store'],
+    ['index.html', '/index.html', 'no-store'],
+    ['the page of an app route', '/pages/login/login', 'no-store'],
+    ['a file beside index.html', '/favicon.svg', 'public, max-age=0'],
+  ])('%s is cached as %s', async (_name, url, cacheControl) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
   it('never answers the wire or the file server with index.html', async () => {

@@ -6,11 +6,13 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const NOT_BUILT = '客户端尚未构建：请先运行 npm run build，再重新启动本服务。\nThe client is not built yet: run `npm run build`, then restart this server.\n';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export type Fallback = (req: FastifyRequest, reply: FastifyReply) => void;
 
@@ -103,6 +105,8 @@ export function serveClient(app: FastifyInstance, distDir: string | undefined): 
           guard((name, value) => reply.header(name, value));
           // The client reads its settings at start; they must never come from a cache.
           if (path.endsWith('config.json') || path.endsWith('index.html')) reply.header('Cache-Control', 'no-store');
+          // the build names every file under assets/ by its content: a name never changes its bytes
+          else if (relative(root, path).split(sep)[0] === 'assets') reply.header('Cache-Control', IMMUTABLE);
         },
       });
     });

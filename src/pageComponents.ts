@@ -2,9 +2,10 @@
 import type { Component } from 'vue';
 import EmptyPage from '@/platform/ui/EmptyPage.vue';
 import { findRoute } from '@/routes';
-import { loadView, prefetchAround, readyView } from '@/platform/prefetch';
+import { importFailures, loadView, prefetchAround, readyView } from '@/platform/prefetch';
 import RestartPage from '@/platform/ui/RestartPage.vue';
-import { KEPT, retryAddress, retryChunk } from '@/platform/lazy';
+import { retryAddress } from '@/platform/lazy';
+import { ChunksUnreachable, KEPT, retryChunk } from '@/platform/chunkGraph';
 
 export { retryAddress };
 
@@ -22,13 +23,15 @@ export async function loadPageComponent(path: string, attempt = 0): Promise<Comp
     prefetchAround(path);
     return component;
   }
+  // the addresses a load after an earlier failure took are not taken again
+  const retry = attempt + importFailures(view);
   try {
-    const module = await retryChunk(view.load, attempt);
+    const module = await retryChunk(view.load, retry);
     // the browser keeps the failure of a chunk the page shares: only a restart helps, and the page says so
     return module === KEPT ? RestartPage : module.default;
   } catch (error) {
     // a failure that names a chunk is the host's to show; without one, only a reload helps
-    if (retryAddress(error, attempt)) throw error;
+    if (error instanceof ChunksUnreachable || retryAddress(error, retry)) throw error;
     documentReload.run();
     return new Promise<Component>(() => {});
   }

@@ -92,23 +92,21 @@ test('an agent without WeChat sees "未绑定微信" and the default portrait', 
   await expectPortraitLoaded(page, PERSONAL, /static\/images\/default_portrait\.png$/);
 });
 
-test('after a logout the my tab offers the login', async ({ page }) => {
+test('after a logout the login page stands alone, and the next login draws a new my tab', async ({ page }) => {
   await passwordLogin(page);
   await openSettings(page);
-  const home = pageOf(page, HOME);
   await pageOf(page, SETTING).getByRole('button', { name: '退出登录' }).click();
-  await expect(pageOf(page, LOGIN)).toBeVisible();
-  // back down the stack to the my tab, which reads the blanked token when it shows
-  for (const route of [LOGIN, SETTING, PERSONAL]) {
-    await pageOf(page, route).getByRole('button', { name: '后退' }).click();
-  }
-  await expect(home.getByText('登录/注册', { exact: true })).toHaveCount(1);
-  await expect(home.getByText('登录后可体验更多服务')).toHaveCount(1);
+  const login = pageOf(page, LOGIN);
+  await expect(login.getByPlaceholder('请输入手机号')).toBeVisible();
+  // no page of the former agent is left below it
+  await expect(page.locator('section.page-host')).toHaveCount(1);
+  await expect(login.getByRole('button', { name: '后退' })).toHaveCount(0);
+  await expect(page.getByText(DEMO.name)).toHaveCount(0);
+  await passwordLogin(page, AGENT2, { reopen: false });
+  await page.getByRole('tab', { name: '我的' }).click();
+  const home = pageOf(page, HOME);
+  await expect(home.getByRole('button', { name: AGENT2.name })).toBeVisible();
   await expect(home.getByRole('button', { name: DEMO.name })).toHaveCount(0);
-  // the statistics ask nothing without a token, so the my tab stays on top
-  await page.waitForTimeout(2000);
-  await expect(pageOf(page, LOGIN)).toHaveCount(0);
-  await expect(home).toBeVisible();
 });
 
 test('a changed password signs in, the old one no longer', async ({ page, request }) => {
@@ -351,7 +349,7 @@ test.describe('settings', () => {
     await expect(pageOf(page, SETTING).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('"退出登录" blanks only the token and pushes a fresh login page that asks nothing', async ({ page }) => {
+  test('"退出登录" blanks only the token and starts the stack again at a fresh login page that asks nothing', async ({ page }) => {
     await passwordLogin(page);
     await openSettings(page);
     const before = await page.evaluate(() => ({
@@ -377,20 +375,11 @@ test.describe('settings', () => {
     await expect(login.getByRole('checkbox').last()).not.toBeChecked();
     await page.waitForTimeout(500);
     expect(profiles).toHaveLength(0);
-    // the settings page is still below the login page
-    await login.getByRole('button', { name: '后退' }).click();
-    await expect(pageOf(page, SETTING)).toBeVisible();
-
-    // back down to the my tab, which asks nothing without a token and stays
-    const figures = requestsTo(page, ANALYSIS);
-    await pageOf(page, SETTING).getByRole('button', { name: '后退' }).click();
-    await pageOf(page, PERSONAL).getByRole('button', { name: '后退' }).click();
-    await expect(pageOf(page, HOME)).toBeVisible();
-    await page.waitForTimeout(2500);
-    await expect(pageOf(page, LOGIN)).toHaveCount(0);
-    await expect(pageOf(page, HOME)).toBeVisible();
-    expect(figures).toHaveLength(0);
-    await expect(tileValue(page, '30天带看', HOME)).toHaveText('');
+    // the login page stands alone: the settings page and the tab pages below it are gone
+    await expect(page.locator('section.page-host')).toHaveCount(1);
+    await expect(login.getByRole('button', { name: '后退' })).toHaveCount(0);
+    await expect(pageOf(page, SETTING)).toHaveCount(0);
+    await expect(pageOf(page, HOME)).toHaveCount(0);
     await expectAccessible(page);
   });
 

@@ -167,7 +167,7 @@ test.describe('reply codes, seen through the stored-token check of the login pag
     expect(errors).toEqual([]);
   });
 
-  test('"10001" on another page pushes a fresh login page on top of it; back returns; a login closes them all', async ({ page }) => {
+  test('"10001" on another page starts the stack again at a fresh login page; a login there goes on', async ({ page }) => {
     const errors = watchConsole(page);
     await page.route('**/adminapp/agreement/detail*', reply('10001', undefined, '登录已过期，请重新登录'));
     await page.goto('./');
@@ -176,27 +176,19 @@ test.describe('reply codes, seen through the stored-token check of the login pag
     await first.getByRole('checkbox').check();
     await first.getByRole('link', { name: 'Zelkora隐私政策' }).click();
 
-    await expect(pageOf(page, LOGIN)).toHaveCount(2);
-    const fresh = pageOf(page, LOGIN).last();
+    // the pages below are gone: the agreement and the first login page with what was typed into it
+    const fresh = pageOf(page, LOGIN);
+    await expect(pageOf(page, AGREEMENTS)).toHaveCount(0);
+    await expect(fresh).toHaveCount(1);
     await expect(fresh).toBeVisible();
     await expect(fresh.getByRole('tab', { name: '手机验证码登录' })).toHaveAttribute('aria-selected', 'true');
     await expect(fresh.getByRole('checkbox')).not.toBeChecked();
     await expect(fresh.getByPlaceholder('请输入手机号')).toHaveValue('');
     await expect(fresh.locator('header').first().getByRole('heading')).toHaveText('');
+    await expect(fresh.getByRole('button', { name: '后退' })).toHaveCount(0);
     await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0);
 
-    await fresh.getByRole('button', { name: '后退' }).click();
-    await expect(pageOf(page, AGREEMENTS)).toBeVisible();
-    await expect(title(page, AGREEMENTS)).toHaveText('');
-    await page.goBack();
-    await expect(pageOf(page, LOGIN)).toHaveCount(1);
-    await expect(pageOf(page, LOGIN).getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
-    await expect(pageOf(page, LOGIN).getByRole('checkbox')).toBeChecked();
-    await expect(pageOf(page, LOGIN).getByRole('button', { name: '后退' })).toHaveCount(0);
-
-    // once more, and a password login on the pushed login page closes every page that is no tab
-    await pageOf(page, LOGIN).getByRole('link', { name: 'Zelkora用户服务协议' }).click();
-    await expect(pageOf(page, LOGIN)).toHaveCount(2);
+    // a password login on the fresh login page lands on the dashboard
     await fresh.getByText('用户名密码登录').click();
     await fresh.getByPlaceholder('请输入用户名').fill(DEMO.username);
     await fresh.getByPlaceholder('请输入密码').fill(DEMO.password);

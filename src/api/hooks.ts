@@ -16,7 +16,8 @@ export function requestHook(config: RequestConfig): void {
 export function responseHook(reply: Reply, config: Readonly<RequestConfig>): Reply | undefined {
   const { code, msg } = reply.data.meta;
   if (code === CODE.SIGN_IN_AGAIN) {
-    if (nav.topPath() !== LOGIN_ROUTE) void nav.push(LOGIN_ROUTE);
+    // the stack starts again at the login page: no page of the refused login stays behind
+    if (nav.topPath() !== LOGIN_ROUTE) void nav.relaunch(LOGIN_ROUTE);
     return reply;
   }
   if (code === CODE.DROP_TOKEN) {

@@ -1,6 +1,7 @@
-// The navigation stack. Tab pages live from their first visit to the end of
-// the run; every other page lives from the push that creates it until it is
-// closed. The page on top is known at once, also while its push is under way.
+// The navigation stack. Tab pages live from their first visit until the stack
+// starts again (or the run ends); every other page lives from the push that
+// creates it until it is closed. The page on top is known at once, also while
+// its push is under way.
 import { computed, shallowReactive } from 'vue';
 import { findRoute, type RouteEntry, type RoutePath } from './routeTable';
 import { PageContext, type Query } from './page';
@@ -114,6 +115,25 @@ export class Navigator {
   }
 
   /**
+   * Starts the stack again with one page (a tab page or another): every page of the old
+   * stack, the living tab pages among them, is closed and drawn no more, so nothing the
+   * old stack showed can be brought back.
+   */
+  relaunch(path: RoutePath, query: Query = {}): Promise<NavigationResult> {
+    const route = findRoute(path);
+    if (!route) return Promise.resolve(FAILED);
+    const previousTop = this.topPage();
+    for (const page of [...this.stack].reverse()) if (!page.route.tab) page.runUnload();
+    for (const page of this.tabs.values()) page.runUnload();
+    this.tabs.clear();
+    const page = route.tab ? this.createTab(route) : new PageContext(route, { ...query });
+    this.stack.splice(0, this.stack.length, page);
+    if (!route.tab) this.askEarly(page);
+    this.changed(previousTop);
+    return this.arrive(page, page.query);
+  }
+
+  /**
    * A page's data is asked for first, when its code is at hand, before anything is drawn; the
    * page is already on top, so its request goes out as the page's own.
    */
@@ -142,8 +162,9 @@ export class Navigator {
    * Navigate, then make sure the page arrived at shows fresh data: a page the
    * navigation created has loaded with its query; a living tab page loads again.
    */
-  async navigateAndReload(kind: 'push' | 'tab', path: RoutePath, query: Query = {}): Promise<boolean> {
-    const result = kind === 'push' ? await this.push(path, query) : await this.switchTab(path);
+  async navigateAndReload(kind: 'push' | 'tab' | 'relaunch', path: RoutePath, query: Query = {}): Promise<boolean> {
+    const result =
+      kind === 'push' ? await this.push(path, query) : kind === 'tab' ? await this.switchTab(path) : await this.relaunch(path, query);
     if (!result.ok) return false;
     if (!result.created) this.topPage()?.runLoad({});
     return true;

@@ -6,7 +6,8 @@ import type { Component } from 'vue';
 import { findRoute, tabBar, type PageView } from './routeTable';
 import type { Ask } from './page';
 import { whenQuiet } from './transport';
-import { chunkOf, loadChunkGraph, markLoaded, preloadChunk, sharedChunksReachable } from './lazy';
+import { ChunksUnreachable, chunkOf, fetchAhead, loadChunkGraph, markLoaded, preloadChunk } from './chunkGraph';
+import { importAgain, type Importer } from './lazy';
 
 /** Views whose code has arrived: a page opened later draws without waiting on its import. */
 const ready = new WeakMap<PageView, Component>();
@@ -37,17 +38,34 @@ export function readyAsk(view: PageView): Ask | undefined {
   return asks.get(view);
 }
 
+/** Views whose import failed, by the number of failures: the next import goes under a new address if need be. */
+const failures = new WeakMap<PageView, number>();
+
+/** How often the view's import failed in loadView: a later retry takes addresses beyond those it used. */
+export function importFailures(view: PageView): number {
+  return failures.get(view) ?? 0;
+}
+
 /**
  * Loads the view's code, remembering the component and its early request. Its chunk and
- * the chunks it imports are asked for at once. An idle fetch first looks at the shared
- * chunks not imported yet, and imports nothing when one cannot be had: the browser keeps
- * a failed import for the session, for every page that shares the chunk.
+ * the chunks it imports are asked for at once, those it shares (and while the agent is
+ * idle, all of them) as plain files, and it is imported only once they have arrived: a
+ * browser may keep a failed import for the session, for every page that shares the chunk.
  */
-export async function loadView(view: PageView, options: { idle?: boolean } = {}): Promise<Component> {
+export async function loadView(view: PageView, options: { idle?: boolean; importer?: Importer } = {}): Promise<Component> {
   const file = chunkOf(view.load);
-  if (file && options.idle && !(await sharedChunksReachable(file))) throw new Error(`shared chunks of ${file} cannot be had`);
-  if (file) preloadChunk(file);
-  const module = await view.load();
+  if (file && options.idle) {
+    await loadChunkGraph();
+    if (!(await fetchAhead(file))) throw new ChunksUnreachable(`the chunks of ${file} cannot be had`);
+  } else if (file && !(await preloadChunk(file))) throw new ChunksUnreachable(`the chunks ${file} imports cannot be had`);
+  const failed = failures.get(view) ?? 0;
+  let module: Awaited<ReturnType<PageView['load']>>;
+  try {
+    module = failed ? await importAgain(view.load, failed, options.importer) : await view.load();
+  } catch (error) {
+    failures.set(view, failed + 1);
+    throw error;
+  }
   if (file) markLoaded(file);
   ready.set(view, module.default);
   if (module.ask) asks.set(view, module.ask);

@@ -2,6 +2,8 @@
 //   POST /__fixture__/reset      reseed everything (sessions, uploads and feedback included)
 //   POST /__fixture__/analysis   { username, ...figures } overwrite some of an agent's dashboard figures
 //   GET  /__fixture__/feedback   the feedback stored so far, in data.list
+//   POST /__fixture__/refuse-scripts { prefixes } refuse the files under assets/ whose names start so,
+//                                when asked for as module scripts; [] ends it (a reset too)
 
 import { CODE, fail, ok } from '../../envelope.js';
 import { defineFamily } from '../../family.js';
@@ -9,6 +11,7 @@ import { bodyOf, text } from '../../lib/request.js';
 import type { Figures } from '../account/seed.js';
 import { accounts } from '../account/state.js';
 import { feedbackRecords } from '../feedback/state.js';
+import { refuseScripts } from './refusedScripts.js';
 
 const FIGURE_KEYS: readonly (keyof Figures)[] = [
   'whCustomerCount',
@@ -24,6 +27,7 @@ export default defineFamily({
   routes: async (app, { store }) => {
     app.post('/__fixture__/reset', async () => {
       store.reset();
+      refuseScripts([]);
       return ok(null, '已重置');
     });
 
@@ -38,6 +42,15 @@ export default defineFamily({
         agent.figures[key] = value;
       }
       return ok({ data: { ...agent.figures } });
+    });
+
+    app.post('/__fixture__/refuse-scripts', async (req) => {
+      const prefixes = bodyOf(req).prefixes;
+      if (!Array.isArray(prefixes) || !prefixes.every((prefix) => typeof prefix === 'string' && prefix !== '')) {
+        return fail(CODE.FAILED, 'prefixes 必须是文本列表');
+      }
+      refuseScripts(prefixes);
+      return ok(null);
     });
 
     app.get('/__fixture__/feedback', async () => ok({ list: store.of(feedbackRecords).all() }));

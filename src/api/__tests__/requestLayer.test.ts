@@ -93,11 +93,13 @@ describe('response hook', () => {
     expect(feedback.toast).not.toHaveBeenCalled();
   });
 
-  it('pushes one login page for several "10001" replies, also while the first push is under way', async () => {
+  it('starts the stack again at one login page for several "10001" replies, also while the first is under way', async () => {
+    void nav.switchTab('pages/home/home');
     void nav.push('pages/setting/setting');
     answer('adminapp/x', envelope('10001', undefined, 'again'));
     await Promise.all([http.get('adminapp/x'), http.get('adminapp/x'), http.get('adminapp/x')]);
-    expect(nav.stack.map((p) => p.path)).toEqual(['pages/setting/setting', 'pages/login/login']);
+    expect(nav.stack.map((p) => p.path)).toEqual(['pages/login/login']);
+    expect(nav.alive.value.map((p) => p.path)).toEqual(['pages/login/login']);
   });
 
   it('takes a numeric code as text', async () => {

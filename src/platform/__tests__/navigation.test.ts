@@ -61,6 +61,32 @@ describe('navigation stack', () => {
     ]);
   });
 
+  it.each([
+    ['the login page', 'pages/login/login', ['login']],
+    ['a tab page', 'pages/index/index', ['index']],
+  ])('starting the stack again at %s closes every page, the living tab pages too', async (_name, path, after) => {
+    await t.nav.switchTab('pages/index/index');
+    await t.nav.switchTab('pages/home/home');
+    await t.nav.push('pages/personalHomePage/personalHomePage');
+    await t.nav.push('pages/setting/setting');
+    const old = [...t.nav.alive.value];
+    t.events.length = 0;
+    expect((await t.nav.relaunch(path as RoutePath)).ok).toBe(true);
+    expect(t.paths()).toEqual(after);
+    expect(t.nav.alive.value.map((page) => page.path.split('/').pop())).toEqual(after);
+    expect(old.every((page) => !page.alive)).toBe(true);
+    const name = after[0];
+    expect(t.events).toEqual([
+      'hide setting',
+      'unload setting',
+      'unload personalHomePage',
+      'unload index',
+      'unload home',
+      `load ${name} {}`,
+      `show ${name}`,
+    ]);
+  });
+
   it('keeps a living tab page with its state: a second visit shows it without loading', async () => {
     await t.nav.switchTab('pages/index/index');
     const dashboard = t.nav.top.value;

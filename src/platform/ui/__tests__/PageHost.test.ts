@@ -4,6 +4,7 @@ import { onLoad, onShow } from '@/platform/page';
 import { fireEvent } from '@testing-library/vue';
 import { pageOf, renderPage, resetClient, settle } from '@tests/harness';
 import { findRoute } from '@/routes';
+import { ChunksUnreachable, setChunkGraph } from '@/platform/chunkGraph';
 
 const FEEDBACK = 'pages/feedback/feedback';
 const Drawn = defineComponent({ render: () => h('p', '反馈页') });
@@ -90,6 +91,24 @@ describe('loading a page again', () => {
     void actual.loadPageComponent(FEEDBACK, 1);
     await settle();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('imports nothing and leaves the document as it is while a chunk the page shares cannot be had', async () => {
+    const view = findRoute(FEEDBACK)!.view!;
+    const load = vi.spyOn(view, 'load').mockResolvedValue({ default: Drawn });
+    Object.assign(view.load, { toString: () => '()=>Z(()=>import(`./Feedback-x1.js`),__vite__mapDeps([0]),import.meta.url)' });
+    setChunkGraph({ files: ['Feedback-x1.js', 'kit-k.js'], needs: { 0: [1] } }, `${location.origin}/assets/chunks-x.json`);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    try {
+      const actual = await real();
+      const reload = vi.spyOn(actual.documentReload, 'run').mockImplementation(() => {});
+      await expect(actual.loadPageComponent(FEEDBACK, 1)).rejects.toBeInstanceOf(ChunksUnreachable);
+      expect(load).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      setChunkGraph(undefined);
+    }
   });
 
   it.each([

@@ -91,12 +91,14 @@ describe('settings page', () => {
     expect(within(row('推送通知')).getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
 
-  it('"退出登录" blanks only the token and pushes a fresh login page', async () => {
+  it('"退出登录" blanks only the token and starts the stack again at a fresh login page', async () => {
     setStorage('UNITID', 'u-1');
     setStorage('USERID', 'user-7');
     setStorage('HASNHOURSE', true);
     answer('adminapp/user/getInfo', envelope('200', PROFILE));
     await renderPage('pages/setting/setting');
+    await settle();
+    expect(document.body.textContent).toContain('13800138000');
     const seen = recordRequests();
     await fireEvent.click(view().getByRole('button', { name: '退出登录' }));
     await nav.top.value!.mounted;
@@ -105,7 +107,11 @@ describe('settings page', () => {
     expect(getStorage('UNITID')).toBe('u-1');
     expect(getStorage('USERID')).toBe('user-7');
     expect(getStorage('HASNHOURSE')).toBe(true);
-    expect(nav.stack.map((p) => p.path)).toEqual(['pages/setting/setting', 'pages/login/login']);
+    // nothing of the agent's pages stays: no tab page, no settings page
+    expect(nav.stack.map((p) => p.path)).toEqual(['pages/login/login']);
+    expect(nav.alive.value.map((p) => p.path)).toEqual(['pages/login/login']);
+    expect(document.querySelectorAll('section.page-host')).toHaveLength(1);
+    expect(document.body.textContent).not.toContain('13800138000');
     expect(nav.top.value!.loadCount).toBe(1);
     expect(seen.filter((r) => r.path !== 'adminapp/dict/getAllDicts')).toEqual([]);
   });
