@@ -6,12 +6,13 @@
 //   const selection = {};                              // the bar's own, handed over with every search
 //   const districts = useDistricts();                  // from './useBarLists', once
 //   const dicts = barDicts({ renovation: 'R7XME82C' }); // copied once, when the bar is made
-//   const panels = computed(() => propertyPanels(districts.value, {
+//   const panels = computed(() => propertyPanels(districts, {
 //     groups: [{ name: 'renovation', title: '装修', tiles: dictTiles(dicts.renovation, 'renovationStandard') }],
 //     resetKeys: ['renovationStandard'],
 //   }));
 //   <FilterBar :panels="panels" :selection="selection" @search="…" />
 import type { AreaNode } from '@/api/areas';
+import type { Wait } from '@/api/useWait';
 import type { DictItem } from '@/forms/dict';
 import type { Band } from './bands';
 
@@ -48,6 +49,8 @@ export interface Panel {
   unlimited?: readonly string[];
   /** The panel's "置空": it deletes these keys and unmarks the groups named. */
   reset?: { keys: readonly string[]; groups: readonly string[] };
+  /** The list its tiles come from, while it is out or after it failed. */
+  wait?: Wait<unknown>;
 }
 
 /** Tiles of one band table writing a min and a max key. */

@@ -1,6 +1,7 @@
 // The four panels every property filter bar has: 区域, 价格 (heading 总价) and 户型, each
 // with "不限", and 更多 with the bar's own groups, "置空" deleting `resetKeys`.
 import type { AreaNode } from '@/api/areas';
+import type { Wait } from '@/api/useWait';
 import { PRICE_BANDS, ROOM_BANDS } from './bands';
 import { bandTiles, districtTiles, type Panel, type TileGroup } from './filterBar';
 
@@ -12,9 +13,16 @@ export interface MorePanel {
   resetGroups?: readonly string[];
 }
 
-export function propertyPanels(districts: readonly AreaNode[], more: MorePanel): Panel[] {
+export function propertyPanels(districts: Wait<AreaNode[]>, more: MorePanel): Panel[] {
   return [
-    { tab: '区域', heading: '区域', layout: 'list', groups: [{ name: 'county', tiles: districtTiles(districts) }], unlimited: ['county'] },
+    {
+      tab: '区域',
+      heading: '区域',
+      layout: 'list',
+      groups: [{ name: 'county', tiles: districtTiles(districts.value.value ?? []) }],
+      unlimited: ['county'],
+      wait: districts,
+    },
     {
       tab: '价格',
       heading: '总价',

@@ -1,18 +1,16 @@
 // What a property filter bar reads once, when it is made: the districts of the stored
 // city and its dictionary lists, copied from the dictionary cache.
-import { shallowRef, type Ref } from 'vue';
 import { fetchAreaChildren, type AreaNode } from '@/api/areas';
-import { isOk, rowsOf } from '@/api/envelope';
+import { listOutcome } from '@/api/listOutcome';
+import { useWait, type Wait } from '@/api/useWait';
 import { app } from '@/app/appObject';
 import { readCityCode } from '@/app/cityCode';
 import type { DictItem } from '@/forms/dict';
 
-/** The districts of `CITY_CODE` (or "110100"); empty unless the reply is "200". */
-export function useDistricts(): Ref<readonly AreaNode[]> {
-  const districts = shallowRef<readonly AreaNode[]>([]);
-  void fetchAreaChildren(readCityCode()).then((reply) => {
-    if (isOk(reply)) districts.value = rowsOf<AreaNode>(reply) ?? [];
-  });
+/** The districts of `CITY_CODE` (or "110100"), asked at once; the 区域 panel shows their wait. */
+export function useDistricts(): Wait<AreaNode[]> {
+  const districts = useWait(async () => listOutcome<AreaNode>(await fetchAreaChildren(readCityCode())));
+  void districts.load();
   return districts;
 }
 

@@ -1,5 +1,6 @@
 // The filter of the project search and the panels of the new-house filter bar.
 import type { AreaNode } from '@/api/areas';
+import type { Wait } from '@/api/useWait';
 import type { SearchEntity } from '@/api/envelope';
 import { AREA_BANDS } from '@/components/filter/bands';
 import { bandTiles, dictTiles, type Panel, type TileGroup } from '@/components/filter/filterBar';
@@ -34,7 +35,7 @@ export type ProjectBarDicts = { [K in keyof typeof PROJECT_BAR_DICTS]: readonly 
 /** What "置空" removes: every key of the 更多 groups, also of a group whose dictionary is missing. */
 export const MORE_KEYS = ['propertyType', 'minArea', 'maxArea', 'saleStatus', 'renovationStandard'] as const;
 
-export function projectPanels(districts: readonly AreaNode[], dicts: ProjectBarDicts): Panel[] {
+export function projectPanels(districts: Wait<AreaNode[]>, dicts: ProjectBarDicts): Panel[] {
   const more: TileGroup[] = [
     { name: 'propertyType', title: '物业类型', tiles: dictTiles(dicts.propertyType, 'propertyType') },
     { name: 'area', title: '面积', tiles: bandTiles(AREA_BANDS, 'minArea', 'maxArea') },

@@ -1,5 +1,6 @@
 // The filter of the listing searches and the panels of the second-hand filter bar.
 import type { AreaNode } from '@/api/areas';
+import type { Wait } from '@/api/useWait';
 import type { SearchEntity } from '@/api/envelope';
 import { AGE_BANDS, AREA_BANDS, FLOOR_BANDS } from '@/components/filter/bands';
 import { bandTiles, dictTiles, type Panel, type TileGroup } from '@/components/filter/filterBar';
@@ -59,7 +60,7 @@ const RESET_KEYS = [
 ] as const;
 
 /** The four panels of the second-hand bar; the 共享池 group only with `shareShow`. */
-export function listingPanels(districts: readonly AreaNode[], dicts: ListingBarDicts, shareShow: boolean): Panel[] {
+export function listingPanels(districts: Wait<AreaNode[]>, dicts: ListingBarDicts, shareShow: boolean): Panel[] {
   const more: TileGroup[] = [
     { name: 'area', title: '面积', tiles: bandTiles(AREA_BANDS, 'minArea', 'maxArea') },
     { name: 'age', title: '房龄', tiles: AGE_BANDS.map((b) => ({ text: b.label, mark: b.label, values: { hourseAge: b.code } })) },

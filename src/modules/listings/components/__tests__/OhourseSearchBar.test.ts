@@ -160,12 +160,25 @@ describe('second-hand filter bar', () => {
     expect(seen.map((r) => [r.path, r.query])).toEqual([['adminapp/area/getAreaByParentId', { parentId }]]);
   });
 
-  it('a refused district reply leaves 不限 alone; missing dictionaries give empty groups that 置空 still clears', async () => {
-    setDictionaries([]);
-    answer('adminapp/area/getAreaByParentId', envelope('500', null, '忙'), 'get');
-    const { scope, searches } = await mountBars();
+  it.each([
+    ['refused', envelope('500', null, '忙'), '忙'],
+    ['a "200" whose list holds no districts', envelope('200', { list: [1, 2] }), '数据加载失败'],
+  ])('a district list %s is said under 不限 with 重新加载, which asks again', async (_case, failed, says) => {
+    let replies = 0;
+    answer('adminapp/area/getAreaByParentId', () => (replies++ ? envelope('200', { list: DISTRICTS }) : failed), 'get');
+    const { scope } = await mountBars();
     await tapAll(scope(0), ['区域']);
-    expect(within(scope(0).getByRole('group')).getAllByRole('button').map((b) => b.textContent!.trim())).toEqual(['不限', '取消', '确定']);
+    const panel = () => within(scope(0).getByRole('group'));
+    expect(panel().getByRole('alert').textContent).toContain(says);
+    expect(panel().getAllByRole('button').map((b) => b.textContent!.trim())).toEqual(['不限', '重新加载', '取消', '确定']);
+    await tapAll(scope(0), ['重新加载']);
+    expect(panel().queryByRole('alert')).toBeNull();
+    expect(panel().getAllByRole('button').map((b) => b.textContent!.trim())).toEqual(['不限', '朝阳区', '海淀区', '取消', '确定']);
+  });
+
+  it('missing dictionaries give empty groups that 置空 still clears', async () => {
+    setDictionaries([]);
+    const { scope, searches } = await mountBars();
     await tapAll(scope(0), ['更多', '60-80', '置空', '确定']);
     expect(searches[0]!.map((s) => s.entity)).toEqual([{}]);
   });
