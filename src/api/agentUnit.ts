@@ -1,7 +1,7 @@
 // The districts of the agent's unit: the unit's record names its city, whose children are the districts.
 import { readUnitId } from '@/app/loginState';
 import { fetchAreaChildren, type AreaNode } from './areas';
-import { isOk, recordOf, type Reply } from './envelope';
+import { isOk, recordOf } from './envelope';
 import { listOutcome } from './listOutcome';
 import { http } from './request';
 import { failed, got, useWait, type Wait } from './useWait';
@@ -12,19 +12,14 @@ export interface AgentUnitRecord {
   [key: string]: unknown;
 }
 
-/** The district list of a reply: its rows, or undefined when it is no list of districts. */
-function readDistricts(reply: Reply): AreaNode[] | undefined {
-  const outcome = listOutcome<AreaNode>(reply);
-  return outcome.ok ? outcome.value : undefined;
-}
-
 /** The district list in reply order; undefined when either reply is not "200" or holds no list of districts (nothing is cached). */
 export async function fetchUnitDistricts(): Promise<AreaNode[] | undefined> {
   const unit = await http.get('adminapp/unit/get', { id: readUnitId() });
   if (!isOk(unit)) return undefined;
   const areaId = recordOf<AgentUnitRecord>(unit)?.areaId;
   if (areaId === undefined || areaId === null || areaId === '') return undefined;
-  return readDistricts(await fetchAreaChildren(areaId));
+  const districts = listOutcome<AreaNode>(await fetchAreaChildren(areaId));
+  return districts.ok ? districts.value : undefined;
 }
 
 /**

@@ -292,16 +292,6 @@ export function canEdit(relations: readonly Fields[] | undefined, userId: unknow
 /** A candidate's `checked`: true, 1, "1" and "true" tick its box. */
 export const isTicked = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
 
-/**
- * The drawer's candidates out of the reply's `data`: its `list` when that is a list of records.
- * Anything else, also a list with one entry that is no record, reads as none: "保存" posts the
- * whole binding and must never post what the agent could not see.
- */
-export function candidateList(data: unknown): Fields[] | undefined {
-  const list = isObject(data) ? data.list : undefined;
-  return Array.isArray(list) && list.every(isObject) ? list : undefined;
-}
-
 /** Every candidate's tick from the ids the check-box group reports, compared as text. */
 export function applyTicks(candidates: readonly Fields[], ticked: readonly unknown[]): Fields[] {
   const ids = new Set(ticked.map(textOf));
